@@ -1,0 +1,9 @@
+import { storage } from '../platform/storage';
+import { fakeStorage, storageLog } from '../platform/fakes/storage';
+
+test('platform storage is the fake in tests', async () => {
+  fakeStorage.reset();
+  await storage.setItem('k', 'v');
+  expect(await storage.getItem('k')).toBe('v');
+  expect(storageLog).toEqual([['set', 'k', 'v']]);
+});
