@@ -54,6 +54,10 @@ export const settings = {
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   mapsWebAddress: text(process.env.EXPO_PUBLIC_MAPS_WEB_ADDRESS, 'https://www.google.com'),
 
+  // installed version name and build number where the platform cannot report them (the web build)
+  appVersionName: text(process.env.EXPO_PUBLIC_APP_VERSION_NAME, '1.0.0'),
+  appBuildNumber: text(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
+
   // app store pages opened by the update prompt
   playStoreLink: text(
     process.env.EXPO_PUBLIC_PLAY_STORE_LINK,
