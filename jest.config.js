@@ -3,6 +3,7 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'jest-expo',
+  reporters: ['default', '<rootDir>/test/summary-reporter.js'],
   testEnvironment: '<rootDir>/test/jest-environment.js',
   setupFiles: ['<rootDir>/test/setup-native-mocks.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,0 +1,31 @@
+import { settings } from '../services/settings';
+
+// The theme's colour table; screens and widgets read each colour by key.
+export const BaseColor = {
+  primaryColor: '#f16775',
+  primaryColorTransparent: 'rgba(241,103,117, 0.2)',
+  blueColor: '#6ae2cb',
+  secondaryColor: '#b5b5b5',
+  inactiveColor: '#b5b5b5',
+  backgroundGrey: '#f7f7f7',
+  borderGrey: '#b3b3b3',
+  borderGrey2: '#f5f5f5',
+  grey: '#c4c4c4',
+  ligthGrey: '#ededed',
+  defaultText: '#808080',
+  defaultTitle: '#333333',
+} as const;
+
+export type BaseColorKey = keyof typeof BaseColor;
+
+// Exported for configuration tooling; the app itself reads neither.
+export const zub_driver_config = {
+  ApiUrl: settings.devServerApiUrl,
+  DialogDefaultTitle: 'DriverApp',
+  mapboxToken: '',
+  APIHasKey: '',
+  debug: true,
+  appprovider: 'zub',
+} as const;
+
+export const GOOGLE_MAPS_API_KEY = settings.mapsApiKey;
