@@ -1,0 +1,120 @@
+// Record and slice shapes of the store.
+//
+// The server records below are local stand-ins: once services/api/records.ts holds them, these
+// aliases become re-exports of those types and nothing else in store/ has to change.
+
+// 0 or 1, as a number or sometimes as numeric text
+export type Flag = number | string;
+
+// a coordinate as a number or numeric text
+export type Coordinate = number | string;
+
+// a board filter value: "all" or the id of a size, zone or vehicle kind
+export type FilterValue = string | number;
+
+export interface DriverAccount {
+  id?: number;
+  ferrio_token?: string;
+  is_global_task?: Flag;
+  [field: string]: unknown;
+}
+
+export interface Task {
+  id?: number;
+  unique_id?: string;
+  [field: string]: unknown;
+}
+
+export interface AvailableTask {
+  id?: number[];
+  [field: string]: unknown;
+}
+
+export interface RecommendedTask {
+  id?: number;
+  [field: string]: unknown;
+}
+
+export interface Bank {
+  id?: number;
+  name?: string;
+  code?: string;
+  [field: string]: unknown;
+}
+
+// an image picked or taken on the phone, or an address on the server
+export interface ImageFile {
+  uri: string;
+}
+
+export interface AuthState {
+  isConnected: boolean;
+  user_fr: DriverAccount | null;
+  token: string | null;
+  is_global_task: boolean | Flag | undefined;
+  taskImage?: unknown;
+}
+
+export interface TaskState {
+  available_tasks: AvailableTask[];
+  my_tasks: Task[];
+  multiSelect: boolean;
+  id_list: number[];
+  bundle_data: AvailableTask | null;
+  multi_dropoff_data: Task | null;
+  goodSize: FilterValue;
+  pickupZone: FilterValue;
+  dropoffZone: FilterValue;
+  transportType: FilterValue;
+  start_date: string;
+  start_date_task: string;
+  end_date: string;
+  globalLoading: boolean;
+  globalEmpty: boolean;
+  taskLoading: boolean;
+  taskEmpty: boolean;
+  refreshing: boolean;
+}
+
+export interface RecommendedJobState {
+  recommended_jobs: RecommendedTask[];
+  recommended_job: RecommendedTask | null;
+  address: string | null;
+  address_lat: Coordinate | null;
+  address_lng: Coordinate | null;
+  radius: number;
+  transport_type: string;
+  latitude_delta: number;
+  longitude_delta: number;
+  selected_index: string | null;
+  start_date: string;
+  end_date: string;
+}
+
+export interface RegisterState {
+  profile_states: boolean;
+  country_code: string | null;
+  contact_no: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  password: string | null;
+  retype_password: string | null;
+  bank_information_states: boolean;
+  bank_list: Bank[];
+  bank_value: Bank | null;
+  bank_account_name: string | null;
+  bank_account_number: string | null;
+  identity_card_states: boolean;
+  identity_cardf_file: ImageFile | null;
+  identity_cardb_file: ImageFile | null;
+  log_card: ImageFile | null;
+  transport_states: boolean;
+  vehicle_type: string | null;
+  vehicle_description: string | null;
+  license_plate: string | null;
+  color: string | null;
+  otp_requests: number;
+  otp_req_limit: number;
+  otp_reset: number | null;
+}
