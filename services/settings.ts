@@ -47,6 +47,9 @@ export const settings = {
   // images whose address starts with this are already on the server and are not sent again
   serverWebDomain: text(process.env.EXPO_PUBLIC_SERVER_WEB_DOMAIN, localOrigin),
 
+  // one line per failed server call (method, path, outcome; never a body, token or key)
+  apiDiagnostics: text(process.env.EXPO_PUBLIC_API_DIAGNOSTICS, '') === '1',
+
   // development server address kept in the theme's unused configuration record
   devServerApiUrl: text(process.env.EXPO_PUBLIC_DEV_SERVER_API_URL, 'http://127.0.0.1:8080/api'),
 

@@ -1,0 +1,82 @@
+// Switches for tests and demos, outside the app's own API.
+import type { FastifyInstance } from 'fastify';
+
+import { resetState, type DevState, type Override } from '../context';
+import type { TaskStatus } from '../../services/api/records';
+
+interface StateChange {
+  appVersion?: { android_agent?: string; ios_agent?: string };
+  /** answer this path (and method, when given) with this status and raw body until reset */
+  override?: Override;
+  clearOverrides?: boolean;
+  /** give a task to a driver (null: back on the open board), optionally in a status */
+  assignTask?: { id: number; driverId: number | null; status?: TaskStatus };
+}
+
+export function controlRoutes(app: FastifyInstance, state: DevState): void {
+  app.post('/__devserver/reset', async () => {
+    resetState(state);
+    return { ok: true };
+  });
+
+  app.get('/__devserver/requests', async () => state.requests);
+
+  app.post('/__devserver/state', async (request, reply) => {
+    const change = (request.body ?? {}) as StateChange;
+    if (change.appVersion) Object.assign(state.world.appVersion, change.appVersion);
+    if (change.clearOverrides) state.overrides = [];
+    if (change.override) {
+      const { path, status, body, method, contentType } = change.override;
+      if (typeof path !== 'string' || !Number.isInteger(status)) {
+        return reply.code(400).send({ ok: false, error: 'override needs path and status' });
+      }
+      state.overrides = state.overrides.filter((o) => !(o.path === path && o.method === method));
+      state.overrides.push({ path, status, body: String(body ?? ''), method, contentType });
+    }
+    if (change.assignTask) {
+      const { id, driverId, status } = change.assignTask;
+      const row = state.world.tasks.find((r) => r.task.id === id);
+      const driver = state.world.drivers.find((d) => d.account.id === driverId);
+      if (!row || (driverId !== null && !driver)) {
+        return reply.code(400).send({ ok: false, error: 'unknown task or driver' });
+      }
+      row.ownerId = driverId;
+      row.task.driver_name = driver?.account.first_name ?? '';
+      row.task.status = status ?? (driverId === null ? 'ORDERED' : 'ACCEPTED');
+    }
+    return { ok: true };
+  });
+
+  app.get('/__devserver/world', async () => {
+    const world = state.world;
+    return {
+      today: world.today,
+      appVersion: world.appVersion,
+      drivers: world.drivers.map((d) => ({
+        id: d.account.id,
+        phonenumber: d.account.phonenumber,
+        ferrio_token: d.account.ferrio_token,
+        is_global_task: d.account.is_global_task,
+        state: d.state,
+        deviceId: d.deviceId,
+        location: d.location,
+        profile_pic: d.account.profile_pic,
+      })),
+      tasks: world.tasks.map((row) => ({
+        id: row.task.id,
+        unique_id: row.task.unique_id,
+        status: row.task.status,
+        ownerId: row.ownerId,
+        bundleKey: row.bundleKey,
+        is_round_trip: row.task.is_round_trip,
+        is_second_trip: row.task.is_second_trip,
+        is_pod: row.task.is_pod,
+        is_pod2: row.task.is_pod2,
+        is_pof: row.task.is_pof,
+        is_pof2: row.task.is_pof2,
+        is_sign: row.task.is_sign,
+        is_sign2: row.task.is_sign2,
+      })),
+    };
+  });
+}

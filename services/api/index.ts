@@ -1,0 +1,4 @@
+export * from './environments';
+export * from './client';
+export * from './records';
+export * from './calls';
