@@ -24,18 +24,16 @@ let baseUrl: string;
 let logs: jest.SpyInstance[];
 
 beforeAll(async () => {
-  server = http.createServer((request, response) => {
+  server = http.createServer(async (request: http.IncomingMessage, response) => {
     let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      received.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body: JSON.parse(text),
-      });
-      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"success":1}');
+    for await (const chunk of request) text += String(chunk);
+    received.push({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: JSON.parse(text),
     });
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"success":1}');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
