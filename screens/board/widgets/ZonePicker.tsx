@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { FilterPicker, type PickerValue } from './FilterPicker';
+import { zoneEntries, type Texts, type ZoneRecord } from './pickerEntries';
+
+export interface ZonePickerProps {
+  itemValue: PickerValue;
+  itemValues: readonly ZoneRecord[] | unknown;
+  type: string;
+  onValueChange?: (type: string, value: PickerValue) => void;
+  t: Texts;
+  testID?: string;
+}
+
+export function ZonePicker({ t, itemValues, ...props }: ZonePickerProps) {
+  return <FilterPicker {...props} entries={zoneEntries(t, itemValues)} />;
+}
