@@ -1,0 +1,71 @@
+// Renders every drawing under src/assets/_svg/ to the PNG at the same path under src/assets/,
+// then writes src/assets/images.ts, the typed index the screens take their images from.
+// Run with `npm run assets` after adding or changing a drawing; commit the SVG, PNG and index.
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import * as prettier from 'prettier';
+
+const assetsDir = path.resolve(__dirname, '..', 'src', 'assets');
+const svgDir = path.join(assetsDir, '_svg');
+const indexFile = path.join(assetsDir, 'images.ts');
+
+function svgFiles(dir: string): string[] {
+  return readdirSync(dir)
+    .sort()
+    .flatMap((entry) => {
+      const full = path.join(dir, entry);
+      if (statSync(full).isDirectory()) return svgFiles(full);
+      return entry.endsWith('.svg') ? [full] : [];
+    });
+}
+
+function render(svgFile: string): string {
+  const name = path
+    .relative(svgDir, svgFile)
+    .replace(/\.svg$/, '')
+    .split(path.sep)
+    .join('/');
+  // drawings carry no text, so no fonts are needed and the output is the same on every machine
+  const resvg = new Resvg(readFileSync(svgFile), {
+    fitTo: { mode: 'original' },
+    font: { loadSystemFonts: false },
+  });
+  const png = resvg.render().asPng();
+  const target = path.join(assetsDir, `${name}.png`);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, new Uint8Array(png));
+  return name;
+}
+
+async function writeIndex(names: string[]): Promise<void> {
+  const entries = names.map((name) => `  '${name}': require('./${name}.png'),`).join('\n');
+  const source = `// Written by scripts/render-assets.ts: every image, by its path under src/assets/ without
+// the extension. Screens write images['mytask/truck512']; a name that is not here fails the
+// type-check.
+import type { ImageSourcePropType } from 'react-native';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const sources = {
+${entries}
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type ImageName = keyof typeof sources;
+
+export const images: Readonly<Record<ImageName, ImageSourcePropType>> = sources;
+`;
+  const options = (await prettier.resolveConfig(indexFile)) ?? {};
+  writeFileSync(indexFile, await prettier.format(source, { ...options, filepath: indexFile }));
+}
+
+async function main(): Promise<void> {
+  const names = svgFiles(svgDir).map(render);
+  await writeIndex(names);
+  console.log(`rendered ${names.length} images into ${path.relative(process.cwd(), assetsDir)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
