@@ -5,12 +5,14 @@ module.exports = {
   preset: 'jest-expo',
   reporters: ['default', '<rootDir>/test/summary-reporter.js'],
   testEnvironment: '<rootDir>/test/jest-environment.js',
-  setupFiles: ['<rootDir>/test/setup-native-mocks.ts'],
+  globalSetup: '<rootDir>/test/global-setup.ts',
+  globalTeardown: '<rootDir>/test/global-teardown.ts',
+  setupFiles: ['<rootDir>/test/setup-devserver.ts', '<rootDir>/test/setup-native-mocks.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|react-navigation|@react-navigation|react-redux|redux|immer|reselect|firebase|@firebase|idb|axios|fast-check|pure-rand))',
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
-  transform: { '\\.mjs$': 'babel-jest' },
+  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };

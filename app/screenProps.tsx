@@ -1,9 +1,11 @@
 import React, { createContext, useContext } from 'react';
 
+import type { TextCatalog } from '../i18n';
+
 // What the root hands to every screen: the text catalogue, the language switch and the current
-// language code. The catalogue's own type lives with the language tables.
-export interface ScreenProps<Texts = Readonly<Record<string, string>>> {
-  t: Texts;
+// language code.
+export interface ScreenProps {
+  t: TextCatalog;
   setLanguage: (code: string) => void;
   appLanguage: string;
 }

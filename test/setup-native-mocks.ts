@@ -29,11 +29,3 @@ jest.mock(
 );
 
 require('react-native-gesture-handler/jestSetup');
-
-// firebase's one .mjs file (postinstall defaults) is left untransformed by the Jest config's
-// bare babel-jest rule for .mjs; this stands in for it with the same content, so the real
-// realtime layer can be imported in tests.
-jest.doMock(
-  mockPath.join(__dirname, '..', 'node_modules', '@firebase', 'util', 'dist', 'postinstall.mjs'),
-  () => ({ getDefaultsFromPostinstall: () => undefined }),
-);
