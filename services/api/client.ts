@@ -139,7 +139,7 @@ function log(request: ApiRequest, outcome: string): void {
 
 async function send(request: ApiRequest): Promise<Outcome> {
   try {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string | false> = {};
     if (request.token) headers.Authorization = request.token;
     else if (request.key) headers.Authorization = request.key;
     if (request.noCache) headers['cache-control'] = 'no-cache';
@@ -149,6 +149,9 @@ async function send(request: ApiRequest): Promise<Outcome> {
       data = JSON.stringify(request.body.json);
     } else if (request.body && 'form' in request.body) {
       data = await buildForm(request.body.form);
+    } else {
+      // false keeps axios from adding a form content type to a request without a body
+      headers['Content-Type'] = false;
     }
     const answer: AxiosResponse<unknown> = await apiClient.request({
       method: request.method,

@@ -1,0 +1,91 @@
+// Test helpers for this worker's stand-in server (started by global-setup.ts).
+import type { Override, RecordedRequest } from '../devserver/context';
+import type { TaskStatus } from '../services/api/records';
+
+export type { RecordedPart, RecordedRequest } from '../devserver/context';
+
+export interface StateChange {
+  appVersion?: { android_agent?: string; ios_agent?: string };
+  override?: Override;
+  clearOverrides?: boolean;
+  assignTask?: { id: number; driverId: number | null; status?: TaskStatus };
+}
+
+export interface WorldView {
+  today: string;
+  appVersion: { android_agent: string; ios_agent: string };
+  drivers: Array<{
+    id: number;
+    phonenumber: string;
+    ferrio_token: string;
+    is_global_task: number;
+    state: string;
+    deviceId: string | null;
+    location: Record<string, string> | null;
+    profile_pic: string;
+  }>;
+  tasks: Array<{
+    id: number;
+    unique_id: string;
+    status: TaskStatus;
+    ownerId: number | null;
+    bundleKey: string | null;
+    is_round_trip: number;
+    is_second_trip: number;
+    is_pod: number;
+    is_pod2: number;
+    is_pof: number;
+    is_pof2: number;
+    is_sign: number;
+    is_sign2: number;
+  }>;
+}
+
+function baseUrl(): string {
+  const url = process.env.DEVSERVER_URL;
+  if (!url) throw new Error('No stand-in server: jest.config.js must run test/global-setup.ts');
+  return url;
+}
+
+// the preset's stubbed fetch must not answer these
+function realFetch(): typeof fetch {
+  const kept = (globalThis as { __realFetch?: { fetch?: typeof fetch } }).__realFetch?.fetch;
+  return kept ?? fetch;
+}
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await realFetch()(`${baseUrl()}/__devserver/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in server: ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export const devserver = {
+  /** base address, e.g. http://127.0.0.1:PORT (the API is under /api) */
+  get url(): string {
+    return baseUrl();
+  },
+  /** back to the seeded world; forgets recorded requests and switches */
+  async reset(): Promise<void> {
+    await control('POST', 'reset', {});
+  },
+  /** the API requests received since the last reset, oldest first */
+  requests(): Promise<RecordedRequest[]> {
+    return control<RecordedRequest[]>('GET', 'requests');
+  },
+  async setState(change: StateChange): Promise<void> {
+    await control('POST', 'state', change);
+  },
+  world(): Promise<WorldView> {
+    return control<WorldView>('GET', 'world');
+  },
+  /** the token of a seeded driver, by id */
+  async tokenOf(driverId: number): Promise<string> {
+    const driver = (await this.world()).drivers.find((d) => d.id === driverId);
+    if (!driver) throw new Error(`no driver ${driverId}`);
+    return driver.ferrio_token;
+  },
+};
