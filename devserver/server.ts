@@ -122,8 +122,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     request.formFiles = [];
   });
 
+  // a path the static files miss comes through here twice: once for them, once as not found
+  const seen = new WeakSet<object>();
   app.addHook('preHandler', async (request, reply) => {
-    if (!isApi(request)) return;
+    if (!isApi(request) || seen.has(request.raw)) return;
+    seen.add(request.raw);
     if (request.isMultipart()) await readMultipart(request);
     state.requests.push(record(request));
     const pathOnly = request.url.split('?')[0];
