@@ -31,8 +31,11 @@ export function startServerProcess(args: string[] = [], waitFor = ''): Promise<S
     }, 15000);
     const onExit = (code: number | null) =>
       reject(new Error(`server exited (${code}): ${printed}`));
-    child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
-    child.stdout?.on('data', (chunk: Buffer) => {
+    // plain emitters: the stream typings of this Node version trip the type-checker
+    const stderr = child.stderr as NodeJS.EventEmitter | null;
+    const stdout = child.stdout as NodeJS.EventEmitter | null;
+    stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    stdout?.on('data', (chunk: Buffer) => {
       printed += chunk.toString();
       const match = /Stand-in server listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed);
       if (match && printed.includes(waitFor)) {

@@ -1,0 +1,72 @@
+// Readers of the server's loose record forms.
+import {
+  isFlagSet,
+  isLoginFailure,
+  isOne,
+  isSuccess,
+  noneAsEmpty,
+  timeSlotName,
+  toNumber,
+  withLineBreaks,
+} from '..';
+
+describe.each([
+  ['isOne', isOne, [1, '1', true, 1.0, '1.0'], [0, '0', '', null, undefined, '01x', 2, 'true', {}]],
+  [
+    'isFlagSet',
+    isFlagSet,
+    [1, '1', true, 2, 'yes'],
+    [0, '0', '', ' ', null, undefined, false, '0.0'],
+  ],
+] as const)('%s', (_, read, yes, no) => {
+  it.each(yes as readonly unknown[])('counts %p', (value) => expect(read(value)).toBe(true));
+  it.each(no as readonly unknown[])('does not count %p', (value) =>
+    expect(read(value)).toBe(false),
+  );
+});
+
+it.each([
+  [{ status_code: 200 }, true],
+  [{ status_code: '200' }, true],
+  [{ status_code: 422 }, false],
+  [{}, false],
+  [null, false],
+])('isSuccess(%p) is %p', (reply, expected) => expect(isSuccess(reply)).toBe(expected));
+
+it.each([
+  [1.3231467, 1.3231467],
+  ['103.9513004', 103.9513004],
+  ['', null],
+  ['north', null],
+  [null, null],
+  [Number.NaN, null],
+])('toNumber(%p) is %p', (value, expected) => expect(toNumber(value)).toBe(expected));
+
+it.each([
+  ['Leave with the guard<br> if nobody answers', 'Leave with the guard\nif nobody answers'],
+  ['one<br>two', 'one\ntwo'],
+  [null, ''],
+])('withLineBreaks(%p)', (text, expected) => expect(withLineBreaks(text)).toBe(expected));
+
+it.each([
+  ['none', ''],
+  ['SBA1234X', 'SBA1234X'],
+  [null, ''],
+])('noneAsEmpty(%p) is %p', (text, expected) => expect(noneAsEmpty(text)).toBe(expected));
+
+it.each([
+  [null, null],
+  [{ name: 'undefined', type: 'Express' }, null],
+  [{ name: '', type: 'Express' }, null],
+  [{ name: '09:00 - 17:00', type: 'Same day (8 Hours)' }, '09:00 - 17:00'],
+])('timeSlotName of %p is %p', (slot, expected) =>
+  expect(timeSlotName({ time_slot: slot })).toBe(expected),
+);
+
+it('tells a LoginFailure from a refusal text', () => {
+  expect(isLoginFailure({ amend_data: 1, amend_reason: 'x', otp_verified: 1, driver: {} })).toBe(
+    true,
+  );
+  expect(isLoginFailure('The phonenumber field is required.')).toBe(false);
+  expect(isLoginFailure(null)).toBe(false);
+});
