@@ -1,7 +1,6 @@
 // Record and slice shapes of the store.
 //
-// The server records below are local stand-ins: once services/api/records.ts holds them, these
-// aliases become re-exports of those types and nothing else in store/ has to change.
+// The server records are those of the REST client.
 
 // 0 or 1, as a number or sometimes as numeric text
 export type Flag = number | string;
@@ -12,35 +11,20 @@ export type Coordinate = number | string;
 // a board filter value: "all" or the id of a size, zone or vehicle kind
 export type FilterValue = string | number;
 
-export interface DriverAccount {
-  id?: number;
-  ferrio_token?: string;
-  is_global_task?: Flag;
-  [field: string]: unknown;
-}
-
-export interface Task {
-  id?: number;
-  unique_id?: string;
-  [field: string]: unknown;
-}
-
-export interface AvailableTask {
-  id?: number[];
-  [field: string]: unknown;
-}
-
-export interface RecommendedTask {
-  id?: number;
-  [field: string]: unknown;
-}
-
-export interface Bank {
-  id?: number;
-  name?: string;
-  code?: string;
-  [field: string]: unknown;
-}
+export type {
+  AvailableTask,
+  Bank,
+  DriverAccount,
+  RecommendedTask,
+  Task,
+} from '../services/api/records';
+import type {
+  AvailableTask,
+  Bank,
+  DriverAccount,
+  RecommendedTask,
+  Task,
+} from '../services/api/records';
 
 // an image picked or taken on the phone, or an address on the server
 export interface ImageFile {
