@@ -2,10 +2,10 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cn, createTextCatalog, en, id } from '../../../i18n';
+import { createTextCatalog, languageTables, type LanguageCode } from '../../../i18n';
 import { OnboardingIntro } from '../OnboardingIntro';
 
-const t = createTextCatalog({ en, cn, id }, 'en');
+const t = createTextCatalog<LanguageCode>(languageTables, 'en');
 const windowWidth = Dimensions.get('window').width;
 
 function renderIntro(removeOnBoarding = jest.fn()) {
@@ -24,8 +24,15 @@ const lastScrollX = () => {
   return calls[calls.length - 1]?.[0]?.x;
 };
 
+// the start button's animation runs on timers; fake ones let each test finish it inside act
 beforeEach(() => {
+  jest.useFakeTimers();
   (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('first-run intro', () => {
@@ -63,21 +70,15 @@ describe('first-run intro', () => {
   });
 
   it('the start button grows to the window width less 40 in 250 ms', () => {
-    jest.useFakeTimers();
-    try {
-      renderIntro();
-      fireEvent.press(screen.getByTestId('intro-skip'));
-      const width = () =>
-        StyleSheet.flatten(screen.getByTestId('intro-start-box').props.style).width;
-      expect(width()).toBe(0);
-      act(() => jest.advanceTimersByTime(120));
-      expect(width()).toBeGreaterThan(0);
-      expect(width()).toBeLessThan(windowWidth - 40);
-      act(() => jest.advanceTimersByTime(200));
-      expect(width()).toBe(windowWidth - 40);
-    } finally {
-      jest.useRealTimers();
-    }
+    renderIntro();
+    fireEvent.press(screen.getByTestId('intro-skip'));
+    const width = () => StyleSheet.flatten(screen.getByTestId('intro-start-box').props.style).width;
+    expect(width()).toBe(0);
+    act(() => jest.advanceTimersByTime(120));
+    expect(width()).toBeGreaterThan(0);
+    expect(width()).toBeLessThan(windowWidth - 40);
+    act(() => jest.advanceTimersByTime(200));
+    expect(width()).toBe(windowWidth - 40);
   });
 
   it('a swipe does not change the page', () => {
@@ -100,7 +101,7 @@ describe('first-run intro', () => {
   });
 
   it.each(['cn', 'id'] as const)('reads in English with %s as the language', (code) => {
-    const catalog = createTextCatalog({ en, cn, id }, code);
+    const catalog = createTextCatalog<LanguageCode>(languageTables, code);
     render(<OnboardingIntro t={catalog} removeOnBoarding={jest.fn()} />);
     expect(screen.getByText('Online Delivery Service')).toBeTruthy();
     fireEvent.press(screen.getByTestId('intro-skip'));

@@ -1,0 +1,355 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { checkPushPermission, getToken } from '../../app/notifications';
+import type { ScreenProps } from '../../app/screenProps';
+import { showAlert } from '../../platform/alerts';
+import { credentials } from '../../platform/credentials';
+import { storage } from '../../platform/storage';
+import { getProfile, isSuccess, login } from '../../services/api';
+import { onSignIn } from '../../services/auth';
+import NavigationService from '../../services/NavigationService';
+import { realtimeChatService } from '../../services/realtime';
+import { CREDENTIAL_USER_PASSWORD } from '../../services/storageKeys';
+import { images } from '../../src/assets/images';
+import { mapDispatchToProps, type DriverAccount, type RootState } from '../../store';
+import { BaseColor } from '../../theme/BaseColor';
+import { IconTextInput } from '../../theme/IconTextInput';
+import { LoadingButton } from '../../theme/LoadingButton';
+import { OnboardingIntro } from './OnboardingIntro';
+import {
+  answerBody,
+  driverDataFrom,
+  isPhoneNumber,
+  looselyEquals,
+  readRefusal,
+} from './signInSteps';
+
+export interface SignInScreenProps {
+  navigation: {
+    navigate(name: string, params?: ParamListBase[string]): void;
+    setOptions?(options: { headerShown?: boolean }): void;
+  };
+  screenProps: ScreenProps;
+}
+
+type FormField = 'username' | 'password';
+
+const platformType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+function parseRecord(stored: string | null): DriverAccount | null {
+  if (stored === null) return null;
+  try {
+    const record = JSON.parse(stored) as unknown;
+    return typeof record === 'object' && record !== null ? (record as DriverAccount) : null;
+  } catch {
+    return null;
+  }
+}
+
+type SignedInRecord = DriverAccount & { ferrio_token: string };
+
+function hasToken(record: unknown): record is SignedInRecord {
+  const token = (record as { ferrio_token?: unknown } | null)?.ferrio_token;
+  return typeof token === 'string' && token !== '';
+}
+
+export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
+  const { t } = screenProps;
+  const { width } = useWindowDimensions();
+  const store = useStore<RootState>();
+  const { setUserFr, setRegisterStates } = useMemo(
+    () => mapDispatchToProps(store.dispatch),
+    [store],
+  );
+  const [showOnBoarding, setShowOnBoarding] = useState(false);
+  const [showLoading, setShowLoading] = useState(false);
+  const form = useRef<Record<FormField, string | null>>({ username: null, password: null });
+  // a second press before the spinner has been drawn must not start a second sign-in
+  const signingIn = useRef(false);
+
+  // the form and the intro fill the screen: no stack header above them
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    let mounted = true;
+    storage
+      .getItem('onBoarding')
+      .then((value) => {
+        if (mounted && value === null) setShowOnBoarding(true);
+      })
+      .catch(() => undefined);
+    void getToken();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const removeOnBoarding = useCallback(() => {
+    setShowOnBoarding(false);
+    storage.setItem('onBoarding', 'done').catch(() => undefined);
+  }, []);
+
+  const onChangeText = useCallback((refs: string, text: string) => {
+    if (refs === 'username' || refs === 'password') form.current[refs] = text;
+  }, []);
+
+  const stop = useCallback((title: string, message?: string) => {
+    signingIn.current = false;
+    setShowLoading(false);
+    showAlert(title, message);
+  }, []);
+
+  // The sign-in that did not complete: tell the driver, who can press SIGN IN again. The flag
+  // was never set, so the next start is signed out; the kept password goes with it.
+  const failAfterSignIn = useCallback(() => {
+    credentials.removeItem(CREDENTIAL_USER_PASSWORD).catch(() => undefined);
+    stop(t.siLoginFailed, t.tlErrorDesc);
+  }, [stop, t]);
+
+  const fetchProfile = useCallback(
+    async (token: string) => {
+      try {
+        const answer = await getProfile(token);
+        if (!isSuccess(answer) || !hasToken(answer.data)) {
+          failAfterSignIn();
+          return;
+        }
+        await storage.setItem('user_profile', JSON.stringify(answer.data));
+        const stored = await storage.getItem('user_profile');
+        if (stored === null) {
+          failAfterSignIn();
+          return;
+        }
+        const mode = store.getState().auth.is_global_task;
+        const target = looselyEquals(mode, 1)
+          ? 'tabtask'
+          : looselyEquals(mode, 0)
+            ? 'tabfleet'
+            : null;
+        // the flag only once there is a tab navigator to open, or the next start would be
+        // signed in to nothing
+        if (target === null) {
+          failAfterSignIn();
+          return;
+        }
+        await onSignIn();
+        signingIn.current = false;
+        NavigationService.navigate(target);
+      } catch {
+        failAfterSignIn();
+      }
+    },
+    [failAfterSignIn, store],
+  );
+
+  const handleRefusal = useCallback(
+    (body: ReturnType<typeof answerBody>, phonenumber: string) => {
+      const refusal = readRefusal(body);
+      switch (refusal.kind) {
+        case 'amend':
+          setRegisterStates('SET_DRIVER_DATA', driverDataFrom(refusal.registration));
+          signingIn.current = false;
+          setShowLoading(false);
+          showAlert(t.siLoginFailed, refusal.reason, [
+            {
+              text: t.suAmendnow,
+              onPress: () =>
+                navigation.navigate('signuppreparation', {
+                  ferrio_token: refusal.registration.ferrio_token,
+                  phonenumber,
+                  amend: true,
+                }),
+            },
+          ]);
+          return;
+        case 'otp':
+          signingIn.current = false;
+          setShowLoading(false);
+          showAlert(t.siOtpNotVerifiedTitle, t.siOtpNotVerified, [
+            {
+              text: t.suVerifynow,
+              onPress: () =>
+                navigation.navigate('signupotp', { phonenumber, type: 'signin', amend: true }),
+            },
+          ]);
+          return;
+        case 'message':
+          stop(t.siLoginFailed, refusal.message);
+          return;
+        case 'incorrectCredentials':
+          stop(t.siLoginFailed, t.siIncorrectCredentials);
+          return;
+        case 'unreadable':
+          stop(t.siLoginFailed, t.tlErrorDesc);
+      }
+    },
+    [navigation, setRegisterStates, stop, t],
+  );
+
+  const signIn = useCallback(async () => {
+    if (signingIn.current) return;
+    const phonenumber = form.current.username ?? '';
+    const password = form.current.password ?? '';
+    if (phonenumber.trim() === '' || password === '') {
+      showAlert(t.siLoginFailed, t.atAllError);
+      return;
+    }
+    if (!isPhoneNumber(phonenumber)) {
+      showAlert(t.siLoginFailed, `${t.suInvalid} ${t.tlPhoneNumber}`);
+      return;
+    }
+    signingIn.current = true;
+    setShowLoading(true);
+    try {
+      await checkPushPermission();
+      const pushToken = await storage.getItem('fcmToken');
+      const result = await login(phonenumber, password, pushToken, platformType());
+      const body = answerBody(result);
+      if (!isSuccess(body)) {
+        handleRefusal(body, phonenumber);
+        return;
+      }
+      const record = body?.data;
+      // without its token the record cannot fetch the profile: store none of it
+      if (!hasToken(record)) {
+        stop(t.siLoginFailed, t.tlErrorDesc);
+        return;
+      }
+      setUserFr(record);
+      await credentials.setItem(CREDENTIAL_USER_PASSWORD, password);
+      await storage.setItem('user_fr', JSON.stringify(record));
+      const stored = parseRecord(await storage.getItem('user_fr'));
+      if (!stored || !hasToken(stored)) {
+        failAfterSignIn();
+        return;
+      }
+      realtimeChatService
+        .setUser(pushToken, String(stored.phonenumber ?? ''))
+        .catch(() => undefined);
+      void fetchProfile(stored.ferrio_token);
+    } catch {
+      failAfterSignIn();
+    }
+  }, [failAfterSignIn, fetchProfile, handleRefusal, setUserFr, stop, t]);
+
+  if (showOnBoarding) {
+    return (
+      <View style={styles.screen}>
+        <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+        <OnboardingIntro t={t} removeOnBoarding={removeOnBoarding} />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <ScrollView
+        testID="signin-form"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={images.ferrio} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={images['login-illustration']}
+          style={{ width: width - 80, height: (width - 80) * 0.6 }}
+          resizeMode="contain"
+        />
+        <View style={styles.field}>
+          <IconTextInput
+            testID="signin-phone"
+            source={images.phone}
+            keyboardType="phone-pad"
+            refs="username"
+            placeholder={t.siPlaceholder}
+            onChangeText={onChangeText}
+          />
+        </View>
+        <View style={styles.field}>
+          <IconTextInput
+            testID="signin-password"
+            source={images.password_icon}
+            secureTextEntry
+            autoCapitalize="none"
+            refs="password"
+            placeholder={t.siPlaceholder2}
+            onChangeText={onChangeText}
+          />
+        </View>
+        <LoadingButton
+          testID="signin-submit"
+          title={t.siButtonText}
+          onPress={() => void signIn()}
+          showLoading={showLoading}
+          style={[styles.button, { width: width - 80 }]}
+          titleStyle={styles.buttonTitle}
+          indicatorColor="#fff"
+        />
+        <TouchableOpacity
+          testID="signin-forgot-password"
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('forgotpassword')}
+        >
+          <Text style={[styles.link, styles.forgot]}>{t.siForgotPassword}</Text>
+        </TouchableOpacity>
+        <View style={styles.line}>
+          <Text style={styles.lineText}>{t.siToSignUpDesc} </Text>
+          <TouchableOpacity
+            testID="signin-signup"
+            accessibilityRole="link"
+            onPress={async () => {
+              await setRegisterStates('SET_INITIAL_STATES', null);
+              navigation.navigate('signuppreparation', { amend: false });
+            }}
+          >
+            <Text style={styles.link}>{t.siToSignUp}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.lineText}>{t.siNeedhelp}? </Text>
+          <TouchableOpacity
+            testID="signin-needhelp"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('needhelp')}
+          >
+            <Text style={styles.link}>{t.siPresshere}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default SignInScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
+  logo: { width: 120, height: 80, marginBottom: 10 },
+  field: { marginTop: 15 },
+  button: { height: 50, borderRadius: 25, backgroundColor: BaseColor.primaryColor, marginTop: 25 },
+  buttonTitle: { color: '#fff', fontSize: 14 },
+  link: { color: BaseColor.primaryColor, fontSize: 14 },
+  forgot: { marginTop: 20 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  lineText: { color: '#727272', fontSize: 14 },
+});
