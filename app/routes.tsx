@@ -2,6 +2,7 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
+import { SignInScreen } from '../screens/signin/SignInScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { tabHostOrder } from './routeNames';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
@@ -49,7 +50,7 @@ function route(
 
 // Built once, when the module loads.
 export const signedOutRoutes: readonly RouteEntry[] = [
-  route('signin', 'own'),
+  route('signin', 'own', SignInScreen),
   route('signuppreparation', 'stack'),
   route('signup', 'stack'),
   route('signupbankinformation', 'stack'),
