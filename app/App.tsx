@@ -1,10 +1,135 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppLanguage, languageTables, TextCatalog, type LanguageCode } from '../i18n';
+import { AlertHost } from '../platform/alerts';
+import { isGlobalTask, isSignedIn } from '../services/auth';
+import NavigationService from '../services/NavigationService';
+import { store } from '../store';
+import {
+  checkPushPermission,
+  subscribeToNotificationListeners,
+  type NotificationListeners,
+} from './notifications';
+import { createRootNavigator, linking } from './routes';
+import { ScreenPropsContext, type ScreenProps } from './screenProps';
+import { silentLogin } from './silentLogin';
+import { checkVersion } from './versionCheck';
+
+interface RootState {
+  signedIn: boolean;
+  checkedSignIn: boolean;
+  is_global_task?: true;
+  appLanguage: LanguageCode;
+  fcm_token?: string;
+}
+
+const initialState: RootState = { signedIn: false, checkedSignIn: false, appLanguage: 'en' };
 
 export default function App() {
+  const [state, setState] = useState<RootState>(initialState);
+  const languageRef = useRef<LanguageCode>('en');
+  const listeners = useRef<NotificationListeners | null>(null);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const reloginAwaitingToken = useRef(false);
+
+  const setRootLanguage = useCallback((code: LanguageCode) => {
+    languageRef.current = code;
+    setState((previous) => ({ ...previous, appLanguage: code }));
+  }, []);
+  const appLanguage = useMemo(() => createAppLanguage(setRootLanguage), [setRootLanguage]);
+
+  // the version check reads its texts from the table of the language in force when it begins
+  const versionTexts = useCallback(() => languageTables[languageRef.current], []);
+
+  useEffect(() => {
+    let mounted = true;
+    async function startUp() {
+      void appLanguage.initializeAppLanguage();
+      await checkVersion(versionTexts).catch(() => undefined);
+      await checkPushPermission({
+        onToken: (token) => mounted && setState((previous) => ({ ...previous, fcm_token: token })),
+      }).catch(() => undefined);
+      // an unreadable sign-in flag starts the app signed out
+      const signedIn = await isSignedIn().catch(() => false);
+      // The mode is read before the navigator is first shown, so a global-task driver's stack is
+      // built once, in its own order, and nothing that happens later throws the driver back to
+      // the first screen.
+      const globalTask = await isGlobalTask().catch(() => false);
+      if (!mounted) return;
+      NavigationService.setSignedInMode(globalTask || undefined);
+      setState((previous) => ({
+        ...previous,
+        signedIn,
+        checkedSignIn: true,
+        ...(globalTask ? { is_global_task: true as const } : {}),
+      }));
+      if (signedIn) {
+        // once per start; again only if it had to wait for the push token
+        const outcome = await silentLogin();
+        reloginAwaitingToken.current = outcome === 'missing-data';
+      }
+    }
+    void startUp();
+    return () => {
+      mounted = false;
+      void checkVersion(versionTexts)
+        .catch(() => undefined)
+        .then(() => {
+          listeners.current?.notificationListener();
+          listeners.current?.notificationOpenedListener();
+          listeners.current = null;
+        });
+    };
+  }, [appLanguage, versionTexts]);
+
+  useEffect(() => {
+    if (state.fcm_token && state.signedIn && reloginAwaitingToken.current) {
+      reloginAwaitingToken.current = false;
+      void silentLogin();
+    }
+  }, [state.fcm_token, state.signedIn]);
+
+  const onContainerReady = useCallback(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    // the launching notification is routed once there is a container to route it in
+    if (!listeners.current) listeners.current = subscribeToNotificationListeners();
+  }, [navigationRef]);
+
+  useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
+
+  const screenProps = useMemo<ScreenProps>(
+    () => ({
+      t: TextCatalog,
+      setLanguage: (code: string) => void appLanguage.setLanguage(code as LanguageCode),
+      appLanguage: state.appLanguage,
+    }),
+    // a new value on every language change, so every screen draws its texts again
+    [appLanguage, state.appLanguage],
+  );
+
   return (
-    <View>
-      <Text>DriverApp</Text>
-    </View>
+    <Provider store={store}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      {state.checkedSignIn ? (
+        <ScreenPropsContext.Provider value={screenProps}>
+          <NavigationContainer
+            ref={navigationRef}
+            // links are followed only while a driver is signed in
+            linking={{ ...linking, enabled: state.signedIn }}
+            onReady={onContainerReady}
+          >
+            {createRootNavigator(state.signedIn, state.is_global_task)}
+          </NavigationContainer>
+        </ScreenPropsContext.Provider>
+      ) : null}
+      <AlertHost />
+    </Provider>
   );
 }

@@ -7,10 +7,27 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { Provider } from 'react-redux';
+
 import NavigationService from '../../services/NavigationService';
+import { store } from '../../store';
 import { SIGNED_IN_DETAIL_ROUTE_NAMES, SIGNED_OUT_ROUTE_NAMES } from '../routeNames';
 import { FlatHeaderStyle, RootNavigator, StackHeaderOptions, headerOptions } from '../routes';
 import { ScreenPropsContext, type ScreenProps } from '../screenProps';
+
+// the routes are under test here, not what the screens load
+jest.mock('../../screens/board/TaskBoardScreen', () => {
+  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  return { TaskBoardScreen: placeholderFor('MyTask') };
+});
+jest.mock('../../screens/signin/SignInScreen', () => {
+  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  return {
+    __esModule: true,
+    default: placeholderFor('signin'),
+    SignInScreen: placeholderFor('signin'),
+  };
+});
 
 const t = new Proxy({}, { get: (_target, key) => `text:${String(key)}` }) as ScreenProps['t'];
 const screenProps: ScreenProps = { t, setLanguage: () => undefined, appLanguage: 'en' };
@@ -18,11 +35,13 @@ const screenProps: ScreenProps = { t, setLanguage: () => undefined, appLanguage:
 function renderRoot(signedIn: boolean, mode?: unknown) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <RootNavigator signedIn={signedIn} mode={mode} />
-      </NavigationContainer>
-    </ScreenPropsContext.Provider>,
+    <Provider store={store}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <RootNavigator signedIn={signedIn} mode={mode} />
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
+    </Provider>,
   );
   return ref;
 }

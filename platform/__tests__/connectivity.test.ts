@@ -42,7 +42,7 @@ describe('connectivity over NetInfo', () => {
     const seen: boolean[] = [];
     const stop = connectivity.subscribe((state) => seen.push(state.isConnected));
     const netInfoListener = NetInfo.addEventListener.mock.calls.at(-1)?.[0] as (
-      s: Partial<NetInfoState>,
+      s: Partial<Omit<NetInfoState, 'type'>> & { type: string },
     ) => void;
     netInfoListener({ type: 'none', isConnected: false });
     netInfoListener({ type: 'wifi', isConnected: true });

@@ -1,0 +1,198 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { devserver } from '../../test/devserver';
+import { DEMO_DRIVERS } from '../../devserver/world';
+import { fakeAlerts } from '../../platform/fakes/alerts';
+import { fakeCredentials } from '../../platform/fakes/credentials';
+import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
+import { fakeLinks, openedLinks } from '../../platform/fakes/links';
+import { fakePush } from '../../platform/fakes/push';
+import { fakeStorage } from '../../platform/fakes/storage';
+import { TextCatalog } from '../../i18n';
+import { login } from '../../services/api';
+import NavigationService from '../../services/NavigationService';
+import { settings } from '../../services/settings';
+import App from '../App';
+
+// The screens behind the routes are not what these tests look at.
+jest.mock('../../screens/signin/SignInScreen', () => {
+  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  return {
+    __esModule: true,
+    default: placeholderFor('signin'),
+    SignInScreen: placeholderFor('signin'),
+  };
+});
+jest.mock('../../screens/board/TaskBoardScreen', () => {
+  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  return {
+    __esModule: true,
+    default: placeholderFor('MyTask'),
+    TaskBoardScreen: placeholderFor('MyTask'),
+  };
+});
+
+const PROMPT = 'A new version of Ferrio Agent is available in the App Store.';
+
+async function signedInRecord(driver: keyof typeof DEMO_DRIVERS) {
+  const { phonenumber, password } = DEMO_DRIVERS[driver];
+  const answer = (await login(phonenumber, password, 'device-1', 'ios')) as {
+    data: { ferrio_token: string };
+  };
+  return answer.data;
+}
+
+async function apiCalls(): Promise<string[]> {
+  return (await devserver.requests()).map((request) => `${request.method} ${request.path}`);
+}
+
+async function startApp() {
+  render(<App />);
+  // start-up has run once some route is on screen
+  await waitFor(() => expect(screen.queryAllByTestId(/^placeholder-/).length).toBeGreaterThan(0));
+}
+
+beforeEach(async () => {
+  await devserver.reset();
+  fakeStorage.reset();
+  fakeCredentials.reset();
+  fakeAlerts.reset();
+  fakeDeviceInfo.reset();
+  fakeLinks.reset();
+  fakePush.reset();
+  TextCatalog.setLanguage('en');
+});
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('first start on a new device', () => {
+  it('opens the signed-out stack at signin, stores "en" and signs nobody in again', async () => {
+    await startApp();
+    expect(screen.getByTestId('placeholder-signin')).toBeTruthy();
+    await waitFor(() => expect(fakeStorage.snapshot().appLanguage).toBe('en'));
+    expect(await apiCalls()).toEqual(['GET /api/v2']);
+    expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
+
+describe('version check', () => {
+  it('prompts for a newer version, opens the store page and checks again on Continue', async () => {
+    await devserver.setState({ appVersion: { ios_agent: '1.0.1' } });
+    fakeLinks.setCanOpen(true);
+    await startApp();
+    await waitFor(() => expect(fakeAlerts.current()?.title).toBe(PROMPT));
+    expect(fakeAlerts.current()?.options).toEqual({ cancelable: false });
+
+    act(() => fakeAlerts.press(TextCatalog.gbOk));
+    expect(fakeAlerts.current()?.title).toBe('Have you updated to newer version?');
+    await waitFor(() => expect(openedLinks).toEqual([settings.appStoreLink]));
+
+    // still older: the prompt comes back
+    act(() => fakeAlerts.press('Continue'));
+    await waitFor(() => expect(fakeAlerts.current()?.title).toBe(PROMPT));
+
+    // updated meanwhile: Continue checks once more and says nothing
+    fakeDeviceInfo.set({ versionName: '1.0.1' });
+    act(() => fakeAlerts.press(TextCatalog.gbOk));
+    act(() => fakeAlerts.press('Continue'));
+    await waitFor(async () =>
+      expect((await apiCalls()).filter((call) => call === 'GET /api/v2')).toHaveLength(3),
+    );
+    expect(fakeAlerts.current()).toBeUndefined();
+  });
+
+  it.each([
+    ['an equal version', { status_code: 200, app_version: { ios_agent: '1.0.0' } }, []],
+    ['an answer without app_version', { status_code: 200, message: 'ok' }, []],
+    [
+      'a 404 body',
+      { status_code: 404, message: 'gone' },
+      ['Something went wrong, please try again'],
+    ],
+    ['another refusal', { status_code: 422, message: 'Try later' }, ['Try later']],
+  ])('%s shows %p and the app starts', async (_case, body, titles) => {
+    await devserver.setState({
+      override: { method: 'GET', path: '/api/v2', status: 200, body: JSON.stringify(body) },
+    });
+    await startApp();
+    expect(screen.getByTestId('placeholder-signin')).toBeTruthy();
+    expect(fakeAlerts.titles()).toEqual(titles);
+  });
+
+  it('an HTTP error page shows nothing', async () => {
+    await devserver.setState({
+      override: {
+        path: '/api/v2',
+        status: 500,
+        body: '<html>down</html>',
+        contentType: 'text/html',
+      },
+    });
+    await startApp();
+    expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
+
+describe('sign-in state at start', () => {
+  it('a stored global-task driver starts at tabtask and is signed in again once', async () => {
+    const record = await signedInRecord('global');
+    await devserver.reset();
+    fakeStorage.seed({ user: 'true', user_fr: JSON.stringify(record), fcmToken: 'push-1' });
+    fakeCredentials.seed({ user_password: DEMO_DRIVERS.global.password });
+    await startApp();
+    expect(screen.getByTestId('placeholder-MyTask')).toBeTruthy();
+    expect(screen.queryByText('History')).toBeTruthy();
+    await waitFor(async () => expect(await apiCalls()).toContain('POST /api/v2/driver/login'));
+    const sent = (await devserver.requests()).find((r) => r.path === '/api/v2/driver/login');
+    expect(sent?.parts?.map((part) => [part.name, part.value])).toEqual([
+      ['phonenumber', DEMO_DRIVERS.global.phonenumber],
+      ['password', DEMO_DRIVERS.global.password],
+      ['device_id', 'push-1'],
+      ['platform_type', 'ios'],
+    ]);
+
+    // a language switch redraws the texts but keeps where the driver is and signs in no more
+    await act(async () => NavigationService.navigate('Wallet'));
+    await screen.findByTestId('placeholder-Wallet');
+    await act(async () => TextCatalog.setLanguage('cn'));
+    expect(screen.getByTestId('placeholder-Wallet')).toBeTruthy();
+    expect((await apiCalls()).filter((call) => call.endsWith('/login'))).toHaveLength(1);
+  });
+
+  it('a blocked driver is signed out: logout with the stored token, flag and password gone', async () => {
+    const record = await signedInRecord('blocked');
+    await devserver.reset();
+    fakeStorage.seed({
+      user: 'true',
+      user_fr: JSON.stringify(record),
+      fcmToken: 'push-1',
+      ListOftask: '[]',
+    });
+    fakeCredentials.seed({ user_password: DEMO_DRIVERS.blocked.password });
+    await startApp();
+    await waitFor(() => expect(fakeStorage.snapshot().user).toBeUndefined());
+    await screen.findByTestId('placeholder-signin');
+    expect(fakeStorage.snapshot().ListOftask).toBeUndefined();
+    expect(fakeCredentials.valueOf('user_password')).toBeNull();
+    const logoutCall = (await devserver.requests()).find((r) => r.path === '/api/v2/driver/logout');
+    expect(logoutCall?.headers.authorization).toBe(record.ferrio_token);
+  });
+
+  it.each([
+    ['an unreadable sign-in flag', () => fakeStorage.failReadsOf('user'), 'placeholder-signin'],
+    [
+      'a stored record that is not JSON',
+      () => fakeStorage.seed({ user: 'true', user_fr: '{"is_global_task":1' }),
+      'placeholder-MyTask',
+    ],
+  ])('%s still starts the app', async (_case, arrange, shown) => {
+    arrange();
+    fakeCredentials.seed({ user_password: 'pw' });
+    await startApp();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    // fleet order: no Nearby tab
+    expect(screen.queryByText('Nearby')).toBeNull();
+    expect(await apiCalls()).toEqual(['GET /api/v2']);
+  });
+});

@@ -1,0 +1,82 @@
+import { Platform } from 'react-native';
+
+import { showAlert } from '../platform/alerts';
+import { deviceInfo } from '../platform/deviceInfo';
+import { links } from '../platform/links';
+import { getVersion } from '../services/api';
+import { settings } from '../services/settings';
+import { isUpdateAvailable } from './versionCompare';
+
+export interface VersionCheckTexts {
+  gbOk: string;
+  tlErrorDesc: string;
+}
+
+interface VersionAnswer {
+  status?: number;
+  data?: {
+    status_code?: unknown;
+    message?: unknown;
+    app_version?: { android_agent?: unknown; ios_agent?: unknown } | null;
+  } | null;
+}
+
+function openStorePage(): void {
+  const link = Platform.OS === 'android' ? settings.playStoreLink : settings.appStoreLink;
+  void links.canOpenURL(link).then(async (canOpen) => {
+    const opened = canOpen && (await links.openURL(link));
+    if (!opened) console.warn('could not open the store page');
+  });
+}
+
+function showUpdatePrompt(gbOk: string, texts: () => VersionCheckTexts): void {
+  const store = Platform.OS === 'android' ? 'Play Store' : 'App Store';
+  showAlert(
+    `A new version of Ferrio Agent is available in the ${store}.`,
+    '',
+    [
+      {
+        text: gbOk,
+        onPress: () => {
+          showAlert(
+            'Have you updated to newer version?',
+            '',
+            [{ text: 'Continue', onPress: () => void checkVersion(texts) }],
+            { cancelable: false },
+          );
+          openStorePage();
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+// Compares the installed version with the latest one the server announces. It is over once the
+// answer is handled; it never waits for the driver to answer an alert.
+export async function checkVersion(texts: () => VersionCheckTexts): Promise<void> {
+  const { gbOk, tlErrorDesc } = texts();
+  const installed = await deviceInfo.getVersionName();
+  await deviceInfo.getBuildNumber();
+  const answer = (await getVersion()) as VersionAnswer;
+  // no answer at all, or an HTTP error status: nothing to tell the driver
+  if (!answer || typeof answer.status !== 'number' || answer.status < 200 || answer.status >= 300) {
+    return;
+  }
+  const body = answer.data;
+  const statusCode = body?.status_code;
+  if (statusCode == 200) {
+    const versions = body?.app_version;
+    const latest = Platform.OS === 'android' ? versions?.android_agent : versions?.ios_agent;
+    if (typeof latest !== 'string' && typeof latest !== 'number') return;
+    if (isUpdateAvailable(String(installed), String(latest))) {
+      showUpdatePrompt(gbOk, texts);
+    }
+    return;
+  }
+  if (statusCode == 404) {
+    showAlert(tlErrorDesc);
+    return;
+  }
+  showAlert(typeof body?.message === 'string' ? body.message : tlErrorDesc);
+}
