@@ -1,38 +1,108 @@
 import React from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 
 import { placeholderFor } from '../../app/PlaceholderScreen';
-import { useScreenProps } from '../../app/screenProps';
+import { useScreenProps, withScreenProps } from '../../app/screenProps';
+import type { TextKey } from '../../i18n';
+import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
+import { TaskBoardScreen } from './TaskBoardScreen';
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();
 
-const MyTaskScreen = placeholderFor('MyTask');
+// the tab hands `navigation` and `route`; the board reads only what its own props name
+const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
 const RecommendedJobScreen = placeholderFor('RecommendedJob');
 const HistoryScreen = placeholderFor('History');
 const WalletScreen = placeholderFor('Wallet');
 
-const tabBarOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: BaseColor.primaryColor,
-  tabBarInactiveTintColor: BaseColor.secondaryColor,
-  tabBarHideOnKeyboard: true,
-} as const;
+// Loaded with the tab bars though no tab leads to them.
+export const TrackScreen = placeholderFor('route');
+export const NotificationScreen = placeholderFor('Notification');
+
+export type TabBarKind = 'task' | 'fleet';
+
+const TAB_TITLES: Record<string, TextKey> = {
+  MyTask: 'clMyTask',
+  RecommendedJob: 'hNearby',
+  History: 'moHistory',
+  Wallet: 'wlWallet',
+};
+
+// The icon of a route name; three names that are no tab keep theirs from older bars.
+export function tabIconFor(routeName: string, kind: TabBarKind): ImageSourcePropType | null {
+  switch (routeName) {
+    case 'MyTask':
+      return images['my-order-512'];
+    case 'RecommendedJob':
+      return images['recommendedJob/iconnearby512'];
+    case 'History':
+      return images.historyicon512;
+    case 'Wallet':
+      return images.walleticon2512;
+    case 'Route':
+      return images.track512;
+    case 'Filter':
+      return images.filtericon512;
+    case 'Notification':
+      return kind === 'task' ? images.notificationicon512 : null;
+    case 'Notif':
+      return kind === 'fleet' ? images.notificationicon512 : null;
+    default:
+      return null;
+  }
+}
+
+function TabIcon({ source, focused }: { source: ImageSourcePropType | null; focused: boolean }) {
+  if (!source) return null;
+  // the icons keep their own colours: no tint
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={[styles.icon, { opacity: focused ? 1 : 0.2 }]}
+    />
+  );
+}
+
+// Built each time the bar draws, so the titles follow the current language.
+export function tabScreenOptions(
+  t: Readonly<Record<TextKey, string>>,
+  kind: TabBarKind,
+): (props: { route: { name: string } }) => BottomTabNavigationOptions {
+  return ({ route }) => {
+    const titleKey = TAB_TITLES[route.name];
+    return {
+      title: titleKey ? t[titleKey] : route.name,
+      headerShown: false,
+      tabBarPosition: 'bottom',
+      tabBarHideOnKeyboard: true,
+      tabBarActiveTintColor: BaseColor.primaryColor,
+      tabBarInactiveTintColor: BaseColor.secondaryColor,
+      tabBarLabelStyle: styles.label,
+      tabBarStyle: styles.bar,
+      tabBarButtonTestID: `tab-${route.name}`,
+      tabBarIcon: ({ focused }) => (
+        <TabIcon source={tabIconFor(route.name, kind)} focused={focused} />
+      ),
+    };
+  };
+}
 
 // Global-task drivers: My Task, Nearby, History, Wallet.
 export function TaskNavigator() {
   const { t } = useScreenProps();
   return (
-    <TaskTabs.Navigator screenOptions={tabBarOptions}>
-      <TaskTabs.Screen name="MyTask" component={MyTaskScreen} options={{ title: t.clMyTask }} />
-      <TaskTabs.Screen
-        name="RecommendedJob"
-        component={RecommendedJobScreen}
-        options={{ title: t.hNearby }}
-      />
-      <TaskTabs.Screen name="History" component={HistoryScreen} options={{ title: t.moHistory }} />
-      <TaskTabs.Screen name="Wallet" component={WalletScreen} options={{ title: t.wlWallet }} />
+    <TaskTabs.Navigator initialRouteName="MyTask" screenOptions={tabScreenOptions(t, 'task')}>
+      <TaskTabs.Screen name="MyTask" component={MyTaskScreen} />
+      <TaskTabs.Screen name="RecommendedJob" component={RecommendedJobScreen} />
+      <TaskTabs.Screen name="History" component={HistoryScreen} />
+      <TaskTabs.Screen name="Wallet" component={WalletScreen} />
     </TaskTabs.Navigator>
   );
 }
@@ -41,10 +111,26 @@ export function TaskNavigator() {
 export function FleetNavigator() {
   const { t } = useScreenProps();
   return (
-    <FleetTabs.Navigator screenOptions={tabBarOptions}>
-      <FleetTabs.Screen name="MyTask" component={MyTaskScreen} options={{ title: t.clMyTask }} />
-      <FleetTabs.Screen name="History" component={HistoryScreen} options={{ title: t.moHistory }} />
-      <FleetTabs.Screen name="Wallet" component={WalletScreen} options={{ title: t.wlWallet }} />
+    <FleetTabs.Navigator initialRouteName="MyTask" screenOptions={tabScreenOptions(t, 'fleet')}>
+      <FleetTabs.Screen name="MyTask" component={MyTaskScreen} />
+      <FleetTabs.Screen name="History" component={HistoryScreen} />
+      <FleetTabs.Screen name="Wallet" component={WalletScreen} />
     </FleetTabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { width: 28, height: 28 },
+  label: { fontSize: 10, fontWeight: 'bold' },
+  bar: {
+    backgroundColor: '#fff',
+    width: '100%',
+    height: 65,
+    borderTopWidth: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+});

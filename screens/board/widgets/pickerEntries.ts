@@ -1,6 +1,8 @@
+import type { TextKey } from '../../../i18n';
 import type { PickerEntry, PickerValue } from './FilterPicker';
 
-export type Texts = Readonly<Record<string, string>>;
+// the text catalogue, or one language table
+export type Texts = Readonly<Record<TextKey, string>>;
 
 export interface GoodSizeRecord {
   id?: PickerValue;

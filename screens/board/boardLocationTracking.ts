@@ -1,0 +1,19 @@
+// Where the board starts and stops background location tracking. Until the tracking service
+// exists, the board is handed `noLocationTracking`, which does nothing.
+export interface BoardTrackingHooks {
+  // the filter lists, loaded again when the app returns to the foreground
+  getGoodSizes: () => Promise<void>;
+  getZoneNames: () => Promise<void>;
+}
+
+export interface BoardLocationTracking {
+  // resolves once the position request has started
+  turnOnGPS(token: string | null, versionText: string, board: BoardTrackingHooks): Promise<void>;
+  // removes the service's listeners; the service itself keeps running
+  removeListeners(): void;
+}
+
+export const noLocationTracking: BoardLocationTracking = {
+  turnOnGPS: async () => undefined,
+  removeListeners: () => undefined,
+};
