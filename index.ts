@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
+import { settings } from './services/settings';
 
-registerRootComponent(App);
+// Expo's native projects and the web build look for "main"; a phone build whose native project
+// names the app otherwise registers under that name.
+if (Platform.OS === 'web' || settings.appRegisteredName === 'main') {
+  registerRootComponent(App);
+} else {
+  AppRegistry.registerComponent(settings.appRegisteredName, () => App);
+}
