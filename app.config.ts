@@ -14,7 +14,22 @@ const config: ExpoConfig = {
   android: { package: env.APP_ANDROID_PACKAGE ?? 'com.example.driverapp', versionCode: 1 },
   ios: { bundleIdentifier: env.APP_IOS_BUNDLE_ID ?? 'com.example.driverapp', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-location', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    // the board keeps tracking the agent's position with the app in the background
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
+        locationAlwaysAndWhenInUsePermission:
+          'Your position is sent while you carry tasks, so that jobs near you can be offered.',
+      },
+    ],
+    'expo-image-picker',
+  ],
 };
 
 export default config;

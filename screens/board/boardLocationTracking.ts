@@ -1,5 +1,5 @@
-// Where the board starts and stops background location tracking. Until the tracking service
-// exists, the board is handed `noLocationTracking`, which does nothing.
+// Where the board starts and stops background location tracking: `backgroundLocationTracking`
+// is the app's, and `noLocationTracking`, which does nothing, is for tests that want none.
 export interface BoardTrackingHooks {
   // the filter lists, loaded again when the app returns to the foreground
   getGoodSizes: () => Promise<void>;
@@ -17,3 +17,5 @@ export const noLocationTracking: BoardLocationTracking = {
   turnOnGPS: async () => undefined,
   removeListeners: () => undefined,
 };
+
+export { locationTracking as backgroundLocationTracking } from './locationTracking';

@@ -1,0 +1,84 @@
+import { TRACKING_CONFIG } from '../../screens/board/locationTracking';
+
+type LocationWeb = typeof import('../location.web');
+const { location, distanceInMetres } = jest.requireActual<LocationWeb>('../location.web');
+
+// a stand-in for the browser's Geolocation API
+const geolocation = {
+  getCurrentPosition: jest.fn(),
+  watchPosition: jest.fn(() => 7),
+};
+const coords = (latitude: number, longitude: number, accuracy = 15) => ({
+  coords: { latitude, longitude, accuracy },
+});
+
+const savedNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'navigator', { value: { geolocation }, configurable: true });
+});
+afterAll(() => {
+  if (savedNavigator) Object.defineProperty(globalThis, 'navigator', savedNavigator);
+  else delete (globalThis as { navigator?: unknown }).navigator;
+  jest.restoreAllMocks();
+});
+
+describe('web location', () => {
+  test('the fix goes to the browser with the options as given; its error codes come back as they are', async () => {
+    const options = { enableHighAccuracy: false, timeout: 5000, maximumAge: 10000 };
+    geolocation.getCurrentPosition.mockImplementationOnce((ok) => ok(coords(1.3, 103.8)));
+    expect(await location.getCurrentPosition(options)).toEqual({
+      ok: true,
+      position: { latitude: 1.3, longitude: 103.8, accuracy: 15 },
+    });
+    expect(geolocation.getCurrentPosition.mock.calls[0][2]).toEqual(options);
+
+    geolocation.getCurrentPosition.mockImplementationOnce((_, fail) =>
+      fail({ code: 3, message: 'Timeout expired' }),
+    );
+    expect(await location.getCurrentPosition(options)).toEqual({
+      ok: false,
+      error: { code: 3, message: 'Timeout expired' },
+    });
+  });
+
+  test('the watch stands in for the service: started once, reporting only after 50 m and 9 s', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await location.configure(TRACKING_CONFIG);
+    expect(await location.getStatus()).toEqual({ isRunning: false });
+    await location.start();
+    await location.start();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+    expect(await location.getStatus()).toEqual({ isRunning: true });
+
+    const seen: number[] = [];
+    location.onLocation((position) => seen.push(position.latitude));
+    const report = (geolocation.watchPosition.mock.calls[0] as unknown[])[0] as (
+      fix: unknown,
+    ) => void;
+
+    report(coords(1.3, 103.8));
+    now += 20000;
+    // about 11 m further: not moved enough
+    report(coords(1.3001, 103.8));
+    now += 1000;
+    // about 1.1 km further, but only 1 s later
+    report(coords(1.31, 103.8));
+    now += 9000;
+    report(coords(1.31, 103.8));
+    expect(seen).toEqual([1.3, 1.31]);
+  });
+
+  test('distances are great-circle metres', () => {
+    const singapore = { latitude: 1.3521, longitude: 103.8198, accuracy: null };
+    const kualaLumpur = { latitude: 3.139, longitude: 101.6869, accuracy: null };
+    expect(distanceInMetres(singapore, singapore)).toBe(0);
+    expect(distanceInMetres(singapore, kualaLumpur) / 1000).toBeCloseTo(309, 0);
+  });
+
+  test('a page has no switch-on prompt', async () => {
+    expect(await location.promptLocationSwitch({ interval: 10000, fastestInterval: 5000 })).toBe(
+      'failed',
+    );
+  });
+});

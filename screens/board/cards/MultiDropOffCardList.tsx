@@ -1,0 +1,172 @@
+// Cards for tasks with several drop-offs; each opens the multi-drop-off overview.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import type { ScreenProps } from '../../../app/screenProps';
+import type { TextKey } from '../../../i18n';
+import { timeSlotName } from '../../../services/api';
+import type { Task } from '../../../store';
+import { images } from '../../../src/assets/images';
+import { BaseColor } from '../../../theme/BaseColor';
+import { singaporeTime } from './cardFormats';
+import { cardStyles } from './cardParts';
+
+export interface MultiDropOffCardListProps {
+  data: readonly Task[];
+  type: string;
+  screenProps: ScreenProps;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+type Texts = Readonly<Record<TextKey, string>>;
+
+interface MultiDropOffCardProps {
+  entry: Task;
+  position: number;
+  t: Texts;
+  language: string;
+  onPress: (position: number) => void;
+}
+
+function Ring({ color }: { color: string }) {
+  return <View style={[styles.ring, { borderColor: color }]} />;
+}
+
+function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDropOffCardProps) {
+  const shown = useMemo(() => {
+    const dropoffs = Array.isArray(entry.dropoffs) ? entry.dropoffs : [];
+    return {
+      dropoffCount: dropoffs.length,
+      onlyDropoff: dropoffs.length === 1 ? String(dropoffs[0]?.receiver_address ?? '-') : null,
+      date: singaporeTime(entry.delivery_date, 'LL'),
+      slot: timeSlotName(entry) ?? '-',
+      addons: Array.isArray(entry.addons) ? entry.addons.length : 0,
+    };
+    // language is listed because t reads the current table behind the same object
+  }, [entry, language]);
+
+  return (
+    <Pressable
+      testID={`multiDropOffCard-${position}`}
+      onPress={() => onPress(position)}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+    >
+      <View style={styles.header}>
+        <Image source={images['addDocument/date-time']} style={styles.icon} />
+        <Text style={styles.orderNumber}>{`#${entry.unique_id}`}</Text>
+        <Text style={styles.status}>{entry.status}</Text>
+      </View>
+      <View style={styles.stop}>
+        <Ring color={BaseColor.primaryColor} />
+        <View style={styles.stopTexts}>
+          <Text style={styles.caption}>{t.rPickUp}</Text>
+          <Text style={styles.address} numberOfLines={2}>
+            {entry.sender_address || '-'}
+          </Text>
+        </View>
+      </View>
+      {shown.onlyDropoff !== null ? (
+        <View style={styles.stop}>
+          <Ring color={BaseColor.grey} />
+          <View style={styles.stopTexts}>
+            <Text style={styles.caption}>{t.tlDropOff}</Text>
+            <Text style={styles.address} numberOfLines={2}>
+              {shown.onlyDropoff}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.when}>
+        <View style={styles.whenPart}>
+          <Text style={styles.caption}>{t.pmDate}</Text>
+          <Text style={styles.value}>{shown.date}</Text>
+        </View>
+        <View style={styles.whenPart}>
+          <Text style={styles.caption}>{t.rTime}</Text>
+          <Text style={styles.value}>{shown.slot}</Text>
+        </View>
+      </View>
+      {shown.dropoffCount !== 1 ? (
+        <Text style={styles.value}>{`${shown.dropoffCount} ${t.tlDropOffs}`}</Text>
+      ) : null}
+      {shown.addons > 0 ? (
+        <View style={styles.addons}>
+          {Array.from({ length: shown.addons }, (_, index) => (
+            <Image key={index} source={images['addDocument/date-time']} style={styles.icon} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const MultiDropOffCard = memo(MultiDropOffCardView);
+
+const keyByPosition = (_entry: unknown, index: number) => String(index);
+
+export function MultiDropOffCardList(props: MultiDropOffCardListProps) {
+  const { data, screenProps } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onPress = useCallback((position: number) => {
+    const { data: entries, navigation, type } = latest.current;
+    const entry = entries[position];
+    if (!entry) return;
+    navigation.navigate('multidropoff', { id: entry.id, unique_id: entry.unique_id, type });
+  }, []);
+
+  const t = screenProps.t;
+  const language = screenProps.appLanguage;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Task>) =>
+      item ? (
+        <MultiDropOffCard
+          entry={item}
+          position={index}
+          t={t}
+          language={language}
+          onPress={onPress}
+        />
+      ) : null,
+    [t, language, onPress],
+  );
+
+  return (
+    <FlatList<Task>
+      testID="multiDropOffCardList"
+      data={data}
+      keyExtractor={keyByPosition}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  icon: { width: 16, height: 16, marginRight: 6 },
+  orderNumber: { flex: 1, fontSize: 14, fontWeight: '600', color: BaseColor.defaultTitle },
+  status: { color: BaseColor.primaryColor, fontWeight: '600', fontSize: 12 },
+  stop: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 3, marginTop: 3, marginRight: 8 },
+  stopTexts: { flex: 1 },
+  caption: { fontSize: 11, color: BaseColor.defaultText },
+  address: { fontSize: 13, color: BaseColor.defaultTitle },
+  when: { flexDirection: 'row', marginTop: 6 },
+  whenPart: { flex: 1 },
+  value: { fontSize: 13, fontWeight: '600', color: BaseColor.defaultTitle, marginTop: 2 },
+  addons: { flexDirection: 'row', marginTop: 6 },
+});

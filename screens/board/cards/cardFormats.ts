@@ -1,0 +1,165 @@
+// The texts a task card shows: Singapore times, prices, weights, places and chips, worked out
+// from the server's records without touching the screen.
+import dayjs, { type Dayjs } from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import type { TextKey } from '../../../i18n';
+import { isFlagSet, isOne, timeSlotName, toNumber } from '../../../services/api/records';
+import type { AvailableTask, Task } from '../../../store';
+import type { ImageName } from '../../../src/assets/images';
+
+// once, when the module loads: cards must not pay for plugin set-up on every render
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(localizedFormat);
+
+export const CARD_TIME_ZONE = 'Asia/Singapore';
+
+export type CardTimeFormat = 'lll' | 'll' | 'h:mm A' | 'LL';
+
+type Texts = Readonly<Record<TextKey, string>>;
+
+const DAY_KEY = 'YYYY-MM-DD';
+
+// The server writes UTC texts; anything that does not read as a date counts as missing, because
+// dayjs would show a missing value as "now" and an unreadable one as "Invalid Date".
+function utcMoment(value: unknown): Dayjs | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const moment = dayjs.utc(value);
+  return moment.isValid() ? moment : null;
+}
+
+/** A server date-time shown in Singapore time; "-" when there is none. */
+export function singaporeTime(value: unknown, format: CardTimeFormat): string {
+  const moment = utcMoment(value);
+  return moment ? moment.tz(CARD_TIME_ZONE).format(format) : '-';
+}
+
+function singaporeDay(value: unknown): string | null {
+  return utcMoment(value)?.tz(CARD_TIME_ZONE).format(DAY_KEY) ?? null;
+}
+
+function utcDay(value: unknown): string | null {
+  return utcMoment(value)?.format(DAY_KEY) ?? null;
+}
+
+/** The phone's own calendar day and the next one, as YYYY-MM-DD. */
+export interface PhoneDays {
+  today: string;
+  tomorrow: string;
+}
+
+export function phoneDays(now: Date = new Date()): PhoneDays {
+  const local = dayjs(now);
+  return { today: local.format(DAY_KEY), tomorrow: local.add(1, 'day').format(DAY_KEY) };
+}
+
+/** "Today, " or "Tomorrow, " when the date-time's Singapore day is the phone's today or tomorrow. */
+export function dayPrefix(value: unknown, days: PhoneDays, t: Texts): string {
+  const day = singaporeDay(value);
+  if (day === null) return '';
+  if (day === days.today) return `${t.tlToday}, `;
+  if (day === days.tomorrow) return `${t.tlTomorrow}, `;
+  return '';
+}
+
+/** "SGD " and two decimals; "-" when the amount is missing, empty or the number 0. */
+export function priceText(amount: unknown): string {
+  if (amount === null || amount === undefined || amount === '' || amount === 0) return '-';
+  const number = toNumber(amount);
+  return number === null ? '-' : `SGD ${number.toFixed(2)}`;
+}
+
+/** "$" with thousands commas and two decimals. */
+export function currencyFormat(amount: unknown): string {
+  const number = toNumber(amount) ?? 0;
+  const [whole, cents] = Math.abs(number).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${number < 0 ? '-' : ''}$${grouped}.${cents}`;
+}
+
+function present(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return present(value) ? String(value) : fallback;
+}
+
+export function isBundle(entry: Pick<AvailableTask, 'bundle_count'>): boolean {
+  return Number(entry.bundle_count) > 1;
+}
+
+export function globalWeightText(entry: AvailableTask): string {
+  if (!present(entry.total_weight)) return '-';
+  return `${entry.total_weight} ${textOr(entry.weight_unit, '')}`;
+}
+
+export function taskWeightText(task: Task, t: Texts): string {
+  const size = task.good_size as Task['good_size'] | null | undefined;
+  if (!size || !present(size.weight)) return '-';
+  return `${size.weight} ${t.atKG}`;
+}
+
+export function deliverySlotText(task: Task): string {
+  return timeSlotName(task) ?? '-';
+}
+
+export function serviceTypeText(task: Task): string {
+  return textOr(task.time_slot?.type, '-');
+}
+
+export function dimensionsText(entry: AvailableTask): string {
+  const unit = present(entry.dimensions_unit) ? String(entry.dimensions_unit).toLowerCase() : '';
+  return `${textOr(entry.avg_dimensions, '-')} ${unit} (L+W+H)`;
+}
+
+/** The place and its second part, as one line. */
+export function placeLine(place: unknown, second: unknown, secondFallback: string): string {
+  return `${textOr(place, '-')}, ${textOr(second, secondFallback)}`;
+}
+
+/** Pick-up time of an open entry: with the delivery time when both fall on one UTC day. */
+export function globalPickupTime(entry: AvailableTask): string {
+  const pickup = singaporeTime(entry.pickup_date, 'lll');
+  const pickupDay = utcDay(entry.pickup_date);
+  if (pickupDay !== null && pickupDay === utcDay(entry.delivery_date)) {
+    return `${pickup} - ${singaporeTime(entry.delivery_date, 'h:mm A')}`;
+  }
+  return pickup;
+}
+
+export function deliveryByTime(deliveryDate: unknown): string {
+  return `${singaporeTime(deliveryDate, 'll')} by ${singaporeTime(deliveryDate, 'h:mm A')}`;
+}
+
+type ChipFlags = Pick<
+  AvailableTask,
+  'is_car_van' | 'is_no_bike' | 'is_req_pickup_date' | 'is_round_trip' | 'is_deliv_protect'
+>;
+
+const CHIPS: ReadonlyArray<readonly [keyof ChipFlags, TextKey]> = [
+  ['is_car_van', 'tlCarVanOnly'],
+  ['is_no_bike', 'tlNoBike'],
+  ['is_req_pickup_date', 'tlRequestPickup'],
+  ['is_round_trip', 'tlRoundTrip'],
+  ['is_deliv_protect', 'tlDeliveryProtection'],
+];
+
+export function chipTexts(entry: ChipFlags, t: Texts): string[] {
+  return CHIPS.filter(([flag]) => isOne(entry[flag])).map(([, key]) => t[key]);
+}
+
+const VEHICLES: ReadonlyArray<readonly [keyof AvailableTask, ImageName]> = [
+  ['is_walk', 'mytask/walk512'],
+  ['is_bike', 'mytask/new-scoty'],
+  ['is_car', 'mytask/car512'],
+  ['is_van', 'mytask/truck512'],
+];
+
+export function vehicleImages(entry: AvailableTask): ImageName[] {
+  return VEHICLES.filter(([flag]) => isFlagSet(entry[flag])).map(([, image]) => image);
+}

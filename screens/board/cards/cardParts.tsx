@@ -1,0 +1,126 @@
+// Small pieces both card kinds are built from.
+import React from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { BaseColor } from '../../../theme/BaseColor';
+
+export function Figure({
+  label,
+  value,
+  icon,
+}: {
+  label: string;
+  value: string;
+  icon?: ImageSourcePropType;
+}) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.figureValueRow}>
+        {icon ? <Image source={icon} style={styles.figureIcon} resizeMode="contain" /> : null}
+        <Text style={styles.figureValue} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function PlaceRow({
+  label,
+  icon,
+  place,
+  time,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  place: string;
+  time: string;
+}) {
+  return (
+    <View style={styles.placeRow}>
+      <Image source={icon} style={styles.placeIcon} resizeMode="contain" />
+      <View style={styles.placeTexts}>
+        <Text style={styles.placeLabel}>{label}</Text>
+        <Text style={styles.placeLine} numberOfLines={1} ellipsizeMode="tail">
+          {place}
+        </Text>
+        <Text style={styles.placeTime}>{time}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function Chips({ texts }: { texts: readonly string[] }) {
+  if (texts.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {texts.map((text, index) => (
+        <View key={index} style={styles.chip}>
+          <Text style={styles.chipText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// a chevron drawn with two borders, so it needs no image
+export function RightArrow() {
+  return <View style={styles.arrow} />;
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  figures: { flexDirection: 'row', alignItems: 'flex-start' },
+  divider: { height: 1, backgroundColor: BaseColor.borderGrey2, marginVertical: 8 },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  chosenMark: { width: 22, height: 22, marginLeft: 6 },
+});
+
+const styles = StyleSheet.create({
+  figure: { flex: 1, paddingRight: 6 },
+  figureLabel: { fontSize: 11, color: BaseColor.defaultText },
+  figureValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  figureIcon: { width: 14, height: 14, marginRight: 4 },
+  figureValue: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: BaseColor.defaultTitle },
+  placeRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  placeIcon: { width: 18, height: 18, marginTop: 2, marginRight: 8 },
+  placeTexts: { flex: 1 },
+  placeLabel: { fontSize: 11, color: BaseColor.defaultText },
+  placeLine: { fontSize: 13, fontWeight: '600', color: BaseColor.defaultTitle },
+  placeTime: { fontSize: 12, color: BaseColor.defaultText, marginTop: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  chip: {
+    maxWidth: '50%',
+    backgroundColor: BaseColor.primaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 6,
+    marginTop: 4,
+  },
+  chipText: { color: '#fff', fontWeight: 'bold', fontSize: 10 },
+  arrow: {
+    width: 9,
+    height: 9,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: BaseColor.defaultTitle,
+    transform: [{ rotate: '-45deg' }],
+    marginHorizontal: 4,
+  },
+});

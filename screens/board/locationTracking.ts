@@ -1,0 +1,217 @@
+import { Platform } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import {
+  location,
+  PositionErrorCode,
+  type BackgroundConfig,
+  type Position,
+  type PositionError,
+  type PositionOptions,
+} from '../../platform/location';
+import { updateLocation } from '../../services/api';
+import { store, type StoreAction } from '../../store';
+import type { BoardLocationTracking, BoardTrackingHooks } from './boardLocationTracking';
+
+// The one-shot fix the board takes before tracking: no high accuracy, 5 s at most, and a
+// position up to 10 s old will do.
+export const POSITION_REQUEST: PositionOptions = {
+  enableHighAccuracy: false,
+  timeout: 5000,
+  maximumAge: 10000,
+};
+
+// set on every start
+export const TRACKING_CONFIG: BackgroundConfig = {
+  desiredAccuracy: 'high',
+  stationaryRadius: 50,
+  distanceFilter: 50,
+  notificationTitle: 'Location Tracking',
+  notificationText: 'enabled',
+  debug: false,
+  startOnBoot: false,
+  stopOnTerminate: true,
+  locationProvider: 'activity',
+  interval: 10000,
+  fastestInterval: 9000,
+  activitiesInterval: 10000,
+  stopOnStillActivity: false,
+};
+
+export const LOCATION_SWITCH_REQUEST = { interval: 10000, fastestInterval: 5000 };
+
+export const AUTHORIZATION_ALERT_DELAY_MS = 1000;
+
+export interface LocationTrackingOptions {
+  dispatch: (action: StoreAction) => void;
+  // 'android' or another platform name
+  platform?: () => string;
+}
+
+export interface LocationTracking extends BoardLocationTracking {
+  _BackgroundGeolocation(
+    token: string | null,
+    versionText: string,
+    board: BoardTrackingHooks,
+  ): Promise<void>;
+}
+
+export function createLocationTracking({
+  dispatch,
+  platform = () => Platform.OS,
+}: LocationTrackingOptions): LocationTracking {
+  // Each removal by the board ends the chains of fixes and retries started before it: their
+  // later fixes would attach listeners to a board that is gone.
+  let generation = 0;
+  type Chain = number;
+  const alive = (chain: Chain) => chain === generation;
+
+  function postPosition(token: string | null, versionText: string, position: Position) {
+    // the answer is not read, and a position that fails to arrive is not sent again
+    updateLocation(
+      token,
+      position.latitude,
+      position.longitude,
+      position.accuracy,
+      versionText,
+    ).catch(() => undefined);
+  }
+
+  function attachListeners(token: string | null, versionText: string, board: BoardTrackingHooks) {
+    location.onLocation((position) => {
+      void location
+        .beginBackgroundTask()
+        .catch(() => null)
+        .then((key) => {
+          postPosition(token, versionText, position);
+          if (key !== null) location.endBackgroundTask(key);
+        });
+    });
+    location.onStationary((position) => postPosition(token, versionText, position));
+    location.onAuthorization((status) => {
+      if (status === 'authorized') return;
+      setTimeout(
+        () =>
+          showAlert(
+            'App requires location tracking permission',
+            'Would you like to open app settings?',
+            [{ text: 'Yes', onPress: () => void location.openAppSettings() }],
+            { cancelable: false },
+          ),
+        AUTHORIZATION_ALERT_DELAY_MS,
+      );
+    });
+    location.onForeground(() => {
+      void (async () => {
+        await board.getGoodSizes().catch(() => undefined);
+        await board.getZoneNames().catch(() => undefined);
+      })();
+    });
+  }
+
+  async function _BackgroundGeolocation(
+    token: string | null,
+    versionText: string,
+    board: BoardTrackingHooks,
+    chain: Chain,
+  ): Promise<void> {
+    // a service that refuses its settings reports an error, which changes nothing here
+    await location.configure(TRACKING_CONFIG).catch(() => undefined);
+    if (!alive(chain)) return;
+    // Another chain may have reached its fix while this one waited: clearing and attaching in
+    // one step leaves exactly one listener of each kind, whatever the number of starts.
+    location.removeAllListeners();
+    attachListeners(token, versionText, board);
+    try {
+      const status = await location.getStatus();
+      if (!status.isRunning) await location.start();
+    } catch {
+      // a service that cannot start reports an error, which changes nothing here
+    }
+  }
+
+  function onError(error: PositionError, retry: () => void): void {
+    switch (error.code) {
+      case PositionErrorCode.PERMISSION_DENIED:
+        showAlert(
+          'Permission not granted',
+          'It seems you have rejected location permission, please turn on location permission in app settings',
+          [
+            {
+              text: 'App Settings',
+              onPress: () => {
+                showAlert(
+                  'Location permission',
+                  'Have you turned on location permission?',
+                  [{ text: 'Continue', onPress: retry }],
+                  { cancelable: false },
+                );
+                void location.openAppSettings();
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+        return;
+      case PositionErrorCode.POSITION_UNAVAILABLE:
+        if (platform() === 'android') {
+          void location.promptLocationSwitch(LOCATION_SWITCH_REQUEST).then((answer) => {
+            // a declined prompt comes back with the next try, until location is on
+            if (answer === 'enabled' || answer === 'declined') retry();
+          });
+        } else {
+          void location.requestAuthorization().catch(() => undefined);
+          retry();
+        }
+        return;
+      case PositionErrorCode.TIMEOUT:
+        retry();
+        return;
+      default:
+        // nothing more
+        return;
+    }
+  }
+
+  async function turnOnGPS(
+    token: string | null,
+    versionText: string,
+    board: BoardTrackingHooks,
+    chain: Chain,
+  ): Promise<void> {
+    if (!alive(chain)) return;
+    if (platform() !== 'android') void location.requestAuthorization().catch(() => undefined);
+    const request = location.getCurrentPosition(POSITION_REQUEST);
+    // the fix and what follows run on by themselves; the caller waits only for the request
+    void request
+      .then(async (result) => {
+        if (!alive(chain)) return;
+        if (!result.ok) {
+          onError(result.error, () => void turnOnGPS(token, versionText, board, chain));
+          return;
+        }
+        const { latitude, longitude } = result.position;
+        dispatch({ type: 'SET_ADDRESS', address: null, lat: latitude, lng: longitude });
+        location.removeAllListeners();
+        await _BackgroundGeolocation(token, versionText, board, chain);
+      })
+      .catch(() => undefined);
+  }
+
+  return {
+    turnOnGPS: (token, versionText, board) => turnOnGPS(token, versionText, board, generation),
+    _BackgroundGeolocation: (token, versionText, board) =>
+      _BackgroundGeolocation(token, versionText, board, generation),
+    removeListeners() {
+      generation += 1;
+      location.removeAllListeners();
+    },
+  };
+}
+
+// the app's tracking, into the app's store
+export const locationTracking: LocationTracking = createLocationTracking({
+  dispatch: (action) => {
+    store.dispatch(action);
+  },
+});
