@@ -58,11 +58,20 @@ export function tabIconFor(routeName: string, kind: TabBarKind): ImageSourceProp
   }
 }
 
-function TabIcon({ source, focused }: { source: ImageSourcePropType | null; focused: boolean }) {
+function TabIcon({
+  source,
+  focused,
+  testID,
+}: {
+  source: ImageSourcePropType | null;
+  focused: boolean;
+  testID: string;
+}) {
   if (!source) return null;
   // the icons keep their own colours: no tint
   return (
     <Image
+      testID={testID}
       source={source}
       resizeMode="contain"
       style={[styles.icon, { opacity: focused ? 1 : 0.2 }]}
@@ -88,7 +97,11 @@ export function tabScreenOptions(
       tabBarStyle: styles.bar,
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarIcon: ({ focused }) => (
-        <TabIcon source={tabIconFor(route.name, kind)} focused={focused} />
+        <TabIcon
+          source={tabIconFor(route.name, kind)}
+          focused={focused}
+          testID={`tabIcon-${route.name}`}
+        />
       ),
     };
   };

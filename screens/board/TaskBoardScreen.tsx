@@ -37,7 +37,7 @@ import {
 } from '../../store';
 import { localDates } from '../../store/initialDates';
 import { BaseColor } from '../../theme/BaseColor';
-import { noLocationTracking, type BoardLocationTracking } from './boardLocationTracking';
+import { backgroundLocationTracking, type BoardLocationTracking } from './boardLocationTracking';
 import type { AvailableTaskPageProps, MyTaskPageProps } from './boardPageProps';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
 import { searchTasks } from './searchTasks';
@@ -125,7 +125,7 @@ function deferred<T>() {
 export function TaskBoardScreen({
   screenProps,
   navigation,
-  locationTracking = noLocationTracking,
+  locationTracking = backgroundLocationTracking,
 }: TaskBoardScreenProps) {
   const { t } = screenProps;
   const store = useStore<RootState, StoreAction>();
@@ -207,15 +207,15 @@ export function TaskBoardScreen({
   );
   const getTasklist = loaders.getTasklist;
 
+  // A list only: any other answer, or none, leaves the pickers' list as it was.
   const loadGoodSizes = useCallback(async () => {
-    const reply = await getGoodSizes(values.current.token);
-    // a list only: any other answer leaves the picker with its "all" entry
-    if (isSuccess(reply) && Array.isArray(reply.data)) setGoodSizes(reply.data);
+    const reply = await getGoodSizes(values.current.token).catch(() => null);
+    if (isSuccess(reply) && Array.isArray(reply?.data)) setGoodSizes(reply.data);
   }, []);
 
   const loadZoneNames = useCallback(async () => {
-    const reply = await getZoneNames(values.current.token);
-    if (isSuccess(reply) && Array.isArray(reply.data)) setZoneNames(reply.data);
+    const reply = await getZoneNames(values.current.token).catch(() => null);
+    if (isSuccess(reply) && Array.isArray(reply?.data)) setZoneNames(reply.data);
   }, []);
 
   const versionText = () => `${values.current.appVersion}(${values.current.appBuild})`;
@@ -310,7 +310,9 @@ export function TaskBoardScreen({
       if (mounted) setMap(mapChoice === 'baidu' ? 'baidu' : 'google');
 
       await realtimeChatService.setUsername().catch(() => undefined);
-    })();
+    })().catch(() => {
+      // a device layer that fails leaves the board as far as it got
+    });
 
     return () => {
       mounted = false;
@@ -393,6 +395,7 @@ export function TaskBoardScreen({
 
   const globalAgent = isGlobalAgent(auth.is_global_task);
   const routes = globalAgent ? [PAGE_ROUTES.global, PAGE_ROUTES.task] : [PAGE_ROUTES.task];
+  // a stored page the agent does not have (a fleet agent's "1") shows the one there is
   const index = Math.min(page, routes.length - 1);
 
   const refresh = (
@@ -467,7 +470,7 @@ export function TaskBoardScreen({
           );
         })}
       </View>
-      {globalAgent && page !== 1 ? (
+      {globalAgent && index !== 1 ? (
         <Pressable
           testID="boardMultiSelectButton"
           accessibilityRole="button"
@@ -540,7 +543,7 @@ export function TaskBoardScreen({
         today={dates.today}
         initialRange={[values.current.startDate, values.current.endDate]}
         onRangePicked={(from, to) => setPickedRange([from, to])}
-        showPickers={page === 0}
+        showPickers={index === 0}
         goodSizes={goodSizes}
         zoneNames={zoneNames}
         values={values.current}

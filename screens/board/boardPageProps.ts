@@ -12,8 +12,8 @@ import type {
 } from '../../store';
 
 // What the board hands to each of its two pages. Stable test ids the pages keep:
-// "boardDateBand-<type>", "boardTaskList-<type>", "boardTaskItem-<type>-<id>" (the first id of
-// an open entry), "boardEmpty-<type>", "boardLoading-<type>" and, on the own page,
+// "boardDateBand-<type>", "boardTaskList-<type>", "boardTaskItem-<type>-<id>" (inside each card;
+// the first id of an open entry), "boardEmpty-<type>", "boardLoading-<type>" and, on the own page,
 // "boardSearchInput".
 interface BoardPageCommon extends StoreDispatchers {
   t: ScreenProps['t'];

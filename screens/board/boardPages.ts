@@ -1,5 +1,3 @@
-// The two page components the board shows; the task cards' pages replace the plain ones here.
-export {
-  PlainAvailableTaskPage as AvailableTaskPage,
-  PlainMyTaskPage as MyTaskPage,
-} from './PlainTaskPages';
+// The two page components the board shows.
+export { AvailableTaskPage } from './AvailableTaskPage';
+export { MyTaskPage } from './MyTaskPage';

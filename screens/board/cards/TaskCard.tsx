@@ -87,7 +87,11 @@ function GlobalTaskCardView({
       onLongPress={() => onLongPress(position)}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
-      <View style={cardStyles.figures}>
+      {/* the entry's first task id, so a browser test can find a task wherever it is listed */}
+      <View
+        style={cardStyles.figures}
+        testID={`boardTaskItem-global-${Array.isArray(entry.id) ? entry.id[0] : entry.id}`}
+      >
         {showPrice ? <Figure label={t.atPrice} value={shown.price} /> : null}
         <Figure
           label={shown.bundle ? t.tlTotalWeight : t.tlWeight}
@@ -175,7 +179,7 @@ function OwnTaskCardView({
       onPress={() => onPress(position)}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
-      <View style={cardStyles.figures}>
+      <View style={cardStyles.figures} testID={`boardTaskItem-task-${entry.id}`}>
         {showPrice ? <Figure label={t.atPrice} value={shown.price} /> : null}
         <Figure label={t.tlWeight} value={shown.weight} icon={images['mytask/box512']} />
         <Figure label={t.tlDeliveryTime} value={shown.slot} icon={images['mytask/time512']} />

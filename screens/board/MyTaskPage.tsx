@@ -1,0 +1,91 @@
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { images } from '../../src/assets/images';
+import { BaseColor } from '../../theme/BaseColor';
+import { DateBand, ListState } from './BoardPageParts';
+import type { MyTaskPageProps } from './boardPageProps';
+import { TaskCardList } from './cards/TaskCardList';
+
+// The agent's own tasks: the date band, the search box and the cards.
+export function MyTaskPage(props: MyTaskPageProps) {
+  const { task, t, refresh, isLoading, refreshing, taskEmpty, searchTask, user_fr } = props;
+  const [search, setSearch] = useState('');
+  const input = useRef<TextInput>(null);
+  const data = Array.isArray(props.data) ? props.data : [];
+  // the whole list decides, not the search result: a search that finds nothing keeps the box
+  const nothingAtAll = taskEmpty || task.my_tasks.length === 0;
+
+  let body: React.ReactNode;
+  if (isLoading || refreshing) {
+    body = <ListState type="task" state="loading" refresh={refresh} noTaskText={t.clNoTask} />;
+  } else if (nothingAtAll) {
+    body = <ListState type="task" state="empty" refresh={refresh} noTaskText={t.clNoTask} />;
+  } else {
+    body = (
+      <View style={styles.list} testID="boardTaskList-task">
+        <TaskCardList
+          {...props}
+          type="task"
+          data={data}
+          driverID={user_fr?.id ?? null}
+          refreshControl={refresh as React.ReactElement<RefreshControlProps>}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <DateBand from={task.start_date_task} to={task.end_date} type="task" />
+      {nothingAtAll ? null : (
+        <View style={styles.searchBox}>
+          <TextInput
+            ref={input}
+            testID="boardSearchInput"
+            style={styles.searchInput}
+            placeholder="Search..."
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+            value={search}
+            onChangeText={(text) => {
+              setSearch(text);
+              searchTask(text.toLowerCase());
+            }}
+          />
+          <Pressable
+            testID="boardSearchIcon"
+            accessibilityRole="button"
+            onPress={() => input.current?.focus()}
+          >
+            <Image source={images.search_2} style={styles.searchIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+      )}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BaseColor.backgroundGrey },
+  list: { flex: 1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  searchInput: { flex: 1, height: 42 },
+  searchIcon: { width: 20, height: 20 },
+});
