@@ -34,12 +34,28 @@ function utcMoment(value: unknown): Dayjs | null {
 
 /** A server date-time shown in Singapore time; "-" when there is none. */
 export function singaporeTime(value: unknown, format: CardTimeFormat): string {
-  const moment = utcMoment(value);
-  return moment ? moment.tz(CARD_TIME_ZONE).format(format) : '-';
+  return singaporeFormat(value, format) ?? '-';
 }
 
 function singaporeDay(value: unknown): string | null {
-  return utcMoment(value)?.tz(CARD_TIME_ZONE).format(DAY_KEY) ?? null;
+  return singaporeFormat(value, DAY_KEY);
+}
+
+// A zone conversion costs far more than the rest of a card, and a list shows the same times
+// again as it scrolls and filters; the cache is bounded and keyed by the date locale in force.
+const SINGAPORE_CACHE_LIMIT = 10_000;
+const singaporeCache = new Map<string, string | null>();
+
+function singaporeFormat(value: unknown, format: string): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const key = `${dayjs.locale()}|${format}|${typeof value}|${value}`;
+  const cached = singaporeCache.get(key);
+  if (cached !== undefined) return cached;
+  const moment = utcMoment(value);
+  const text = moment ? moment.tz(CARD_TIME_ZONE).format(format) : null;
+  if (singaporeCache.size >= SINGAPORE_CACHE_LIMIT) singaporeCache.clear();
+  singaporeCache.set(key, text);
+  return text;
 }
 
 function utcDay(value: unknown): string | null {
