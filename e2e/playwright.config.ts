@@ -11,7 +11,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  timeout: 60_000,
+  // a road takes a few seconds; a stuck one should not hold the run for long
+  timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: '../test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
@@ -20,6 +21,13 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 860 },
+    // the stand-in server seeds its tasks around today's UTC date; the board's dates come from
+    // the browser's clock, so both must agree on the day
+    timezoneId: 'UTC',
+    locale: 'en-US',
+    // an agent who allows location, standing at the centre of the seeded jobs
+    permissions: ['geolocation'],
+    geolocation: { latitude: 1.3231467, longitude: 103.9513004 },
     launchOptions: {
       executablePath: chromium,
       args: [
