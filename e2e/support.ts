@@ -19,6 +19,7 @@ interface RecordedRequest {
 interface WorldSummary {
   today: string;
   drivers: Array<{ id: number; phonenumber: string; ferrio_token: string }>;
+  tasks: Array<{ id: number; status: string; ownerId: number | null }>;
 }
 
 export interface Override {
