@@ -24,7 +24,7 @@ import {
   vehicleImages,
   type PhoneDays,
 } from './cardFormats';
-import { Chips, Figure, PlaceRow, RightArrow, cardStyles } from './cardParts';
+import { Chips, Figure, FromToRows, RightArrow, cardStyles } from './cardParts';
 
 type Texts = Readonly<Record<TextKey, string>>;
 
@@ -113,17 +113,13 @@ function GlobalTaskCardView({
         ) : null}
       </View>
       <View style={cardStyles.divider} />
-      <PlaceRow
-        label={t.gbFrom}
-        icon={images['mytask/pickuploc512']}
-        place={shown.from}
-        time={shown.fromTime}
-      />
-      <PlaceRow
-        label={t.gbTo}
-        icon={images['mytask/dropoff512']}
-        place={shown.to}
-        time={shown.toTime}
+      <FromToRows
+        fromLabel={t.gbFrom}
+        from={shown.from}
+        fromTime={shown.fromTime}
+        toLabel={t.gbTo}
+        to={shown.to}
+        toTime={shown.toTime}
       />
       <Chips texts={shown.chips} />
       <View style={cardStyles.bottom}>
@@ -185,17 +181,13 @@ function OwnTaskCardView({
         <Figure label={t.tlDeliveryTime} value={shown.slot} icon={images['mytask/time512']} />
       </View>
       <View style={cardStyles.divider} />
-      <PlaceRow
-        label={t.gbFrom}
-        icon={images['mytask/pickuploc512']}
-        place={shown.from}
-        time={shown.fromTime}
-      />
-      <PlaceRow
-        label={t.gbTo}
-        icon={images['mytask/dropoff512']}
-        place={shown.to}
-        time={shown.toTime}
+      <FromToRows
+        fromLabel={t.gbFrom}
+        from={shown.from}
+        fromTime={shown.fromTime}
+        toLabel={t.gbTo}
+        to={shown.to}
+        toTime={shown.toTime}
       />
       <Chips texts={shown.chips} />
       <View style={cardStyles.bottom}>

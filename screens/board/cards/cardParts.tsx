@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 
 export function Figure({
@@ -50,6 +51,35 @@ export function PlaceRow({
         <Text style={styles.placeTime}>{time}</Text>
       </View>
     </View>
+  );
+}
+
+// The From row above the To row, the same on both card kinds.
+export function FromToRows({
+  fromLabel,
+  from,
+  fromTime,
+  toLabel,
+  to,
+  toTime,
+}: {
+  fromLabel: string;
+  from: string;
+  fromTime: string;
+  toLabel: string;
+  to: string;
+  toTime: string;
+}) {
+  return (
+    <>
+      <PlaceRow
+        label={fromLabel}
+        icon={images['mytask/pickuploc512']}
+        place={from}
+        time={fromTime}
+      />
+      <PlaceRow label={toLabel} icon={images['mytask/dropoff512']} place={to} time={toTime} />
+    </>
   );
 }
 
