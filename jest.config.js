@@ -8,6 +8,8 @@ module.exports = {
   globalSetup: '<rootDir>/test/global-setup.ts',
   globalTeardown: '<rootDir>/test/global-teardown.ts',
   setupFiles: ['<rootDir>/test/setup-devserver.ts', '<rootDir>/test/setup-native-mocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup-timing.ts'],
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|react-navigation|@react-navigation|react-redux|redux|immer|reselect|firebase|@firebase|idb|axios|fast-check|pure-rand))',

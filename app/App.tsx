@@ -30,6 +30,14 @@ interface RootState {
   fcm_token?: string;
 }
 
+function deferred() {
+  let resolve = () => undefined as void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 const initialState: RootState = { signedIn: false, checkedSignIn: false, appLanguage: 'en' };
 
 export default function App() {
@@ -38,6 +46,7 @@ export default function App() {
   const listeners = useRef<NotificationListeners | null>(null);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reloginAwaitingToken = useRef(false);
+  const containerReady = useRef(deferred());
 
   const setRootLanguage = useCallback((code: LanguageCode) => {
     languageRef.current = code;
@@ -71,6 +80,9 @@ export default function App() {
         ...(globalTask ? { is_global_task: true as const } : {}),
       }));
       if (signedIn) {
+        // a blocked driver is sent to the sign-in screen: that needs a navigator to send with
+        await containerReady.current.promise;
+        if (!mounted) return;
         // once per start; again only if it had to wait for the push token
         const outcome = await silentLogin();
         reloginAwaitingToken.current = outcome === 'missing-data';
@@ -98,6 +110,7 @@ export default function App() {
 
   const onContainerReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
+    containerReady.current.resolve();
     // the launching notification is routed once there is a container to route it in
     if (!listeners.current) listeners.current = subscribeToNotificationListeners();
   }, [navigationRef]);

@@ -63,7 +63,9 @@ const bodies = fc.oneof(
   fc.constant(Buffer.alloc(0)),
 );
 const answers = fc.record({
-  status: fc.integer({ min: 200, max: 599 }),
+  // Node's fetch, which carries the tests' requests, takes a 407 for a proxy's and fails the
+  // connection; phones and browsers hand it over as an answer like any other
+  status: fc.integer({ min: 200, max: 599 }).filter((status) => status !== 407),
   body: bodies,
   contentType: fc.constantFrom('application/json', 'text/html', 'application/octet-stream'),
 });
