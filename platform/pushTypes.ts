@@ -39,13 +39,8 @@ export interface AndroidNotificationOptions {
   bigText: { text: string; title: string };
 }
 
-export interface LocalNotification {
-  notificationId: string;
-  title?: string | null;
-  subtitle?: string | null;
-  body?: string | null;
-  sound?: string | null;
-  data: PushData;
+// a received message shown again as a notice of the phone's own
+export interface LocalNotification extends PushPayload {
   showInForeground: boolean;
   android?: AndroidNotificationOptions;
 }

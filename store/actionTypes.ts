@@ -6,6 +6,7 @@ import type {
   DriverAccount,
   FilterValue,
   ImageFile,
+  ProfileFields,
   RecommendedTask,
   Task,
 } from './types';
@@ -129,16 +130,6 @@ export type RecommendedJobAction =
   | { type: 'SET_TRANSPORT_TYPE'; payload: string }
   | { type: 'SET_SELECTED_INDEX'; payload: number | string | null }
   | ({ type: 'SET_FILTER' } & JobFilterFields);
-
-export type ProfileFields = {
-  country_code: string | null;
-  contact_no: string | null;
-  first_name: string | null;
-  last_name: string | null;
-  email: string | null;
-  password: string | null;
-  retype_password: string | null;
-};
 
 export type BankInformationFields = {
   bank_value: Bank | null;

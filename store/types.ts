@@ -75,8 +75,8 @@ export interface RecommendedJobState {
   end_date: string;
 }
 
-export interface RegisterState {
-  profile_states: boolean;
+// the account details step of the sign-up wizard
+export interface ProfileFields {
   country_code: string | null;
   contact_no: string | null;
   first_name: string | null;
@@ -84,6 +84,10 @@ export interface RegisterState {
   email: string | null;
   password: string | null;
   retype_password: string | null;
+}
+
+export interface RegisterState extends ProfileFields {
+  profile_states: boolean;
   bank_information_states: boolean;
   bank_list: Bank[];
   bank_value: Bank | null;

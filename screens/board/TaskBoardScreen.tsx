@@ -322,24 +322,19 @@ export function TaskBoardScreen({
     // the mount runs once per mount
   }, []);
 
+  // the choice of open entries dropped, and multi-select off
+  const clearChoice = useCallback(() => {
+    dispatch({ type: 'SET_ID_LIST', payload: [] });
+    dispatch({ type: 'SET_MULTI_SELECT', payload: false });
+  }, [dispatch]);
+
   // Leaving the tab, or a route pushed on top, clears the choice of open entries.
-  useEffect(() => {
-    const clearChoice = () => {
-      dispatch({ type: 'SET_ID_LIST', payload: [] });
-      dispatch({ type: 'SET_MULTI_SELECT', payload: false });
-    };
-    const unsubscribe = navigation.addListener('blur', clearChoice);
-    return unsubscribe;
-  }, [navigation, dispatch]);
+  useEffect(() => navigation.addListener('blur', clearChoice), [navigation, clearChoice]);
 
   const setMultiSelect = useCallback(() => {
-    if (store.getState().task.multiSelect) {
-      dispatch({ type: 'SET_ID_LIST', payload: [] });
-      dispatch({ type: 'SET_MULTI_SELECT', payload: false });
-    } else {
-      dispatch({ type: 'SET_MULTI_SELECT', payload: true });
-    }
-  }, [dispatch, store]);
+    if (store.getState().task.multiSelect) clearChoice();
+    else dispatch({ type: 'SET_MULTI_SELECT', payload: true });
+  }, [clearChoice, dispatch, store]);
 
   const searchTask = useCallback(
     (text?: string) => {
@@ -384,8 +379,7 @@ export function TaskBoardScreen({
       v.transportType,
     );
     setValues({ filterApplied: true });
-    dispatch({ type: 'SET_ID_LIST', payload: [] });
-    dispatch({ type: 'SET_MULTI_SELECT', payload: false });
+    clearChoice();
     await getTasklist();
   };
 
