@@ -1,11 +1,10 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
-import { settings } from '../services/settings';
-import type { DeviceInfo } from './deviceInfoTypes';
+import type { BuildVersion, DeviceInfo } from './deviceInfoTypes';
 import { randomId } from './deviceInfoRandomId';
 import { storage } from './storage';
 
-export type { DeviceInfo, PlatformName } from './deviceInfoTypes';
+export type { BuildVersion, DeviceInfo, PlatformName } from './deviceInfoTypes';
 
 const GENERATED_ID_KEY = 'device_generated_id';
 
@@ -18,12 +17,14 @@ async function generatedId(): Promise<string> {
   return id;
 }
 
-export const deviceInfo: DeviceInfo = {
-  getVersionName: async () => Application.nativeApplicationVersion ?? settings.appVersionName,
-  getBuildNumber: async () => Application.nativeBuildVersion ?? settings.appBuildNumber,
-  async getUniqueId() {
-    if (Platform.OS === 'android') return Application.getAndroidId();
-    return (await Application.getIosIdForVendorAsync()) ?? generatedId();
-  },
-  getPlatformName: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
-};
+export function createDeviceInfo(build: BuildVersion): DeviceInfo {
+  return {
+    getVersionName: async () => Application.nativeApplicationVersion ?? build.versionName,
+    getBuildNumber: async () => Application.nativeBuildVersion ?? build.buildNumber,
+    async getUniqueId() {
+      if (Platform.OS === 'android') return Application.getAndroidId();
+      return (await Application.getIosIdForVendorAsync()) ?? generatedId();
+    },
+    getPlatformName: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  };
+}

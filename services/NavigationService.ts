@@ -12,7 +12,7 @@ import {
   TAB_HOSTS,
   tabHostOrder,
   type TabHost,
-} from '../app/routeNames';
+} from './routeNames';
 
 // Navigation from code that is not a screen (push taps, the sign-in sequence, map callouts).
 // The root hands over each app container as it mounts.

@@ -1,20 +1,11 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { authReducer } from './authReducer';
-import { recommendedJobReducer } from './recommendedJobReducer';
-import { registerReducer } from './registerReducer';
-import { taskReducer } from './taskReducer';
+import { legacy_createStore as createStore } from 'redux';
 
-export const rootReducer = combineReducers({
-  auth: authReducer,
-  task: taskReducer,
-  recommended_job: recommendedJobReducer,
-  register: registerReducer,
-});
+import { rootReducer } from './rootReducer';
+
+export { rootReducer, type RootState } from './rootReducer';
 
 // lives as long as the app and is saved nowhere: a restart begins from the initial slices
 export const store = createStore(rootReducer);
-
-export type RootState = ReturnType<typeof rootReducer>;
 
 export * from './actionTypes';
 export type * from './types';

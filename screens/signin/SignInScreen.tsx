@@ -14,8 +14,8 @@ import {
 import { useStore } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { checkPushPermission, getToken } from '../../app/notifications';
-import type { ScreenProps } from '../../app/screenProps';
+import { checkPushPermission, getToken } from '../../services/pushToken';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';

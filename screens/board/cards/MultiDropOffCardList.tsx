@@ -11,7 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import type { TextKey } from '../../../i18n';
 import { timeSlotName } from '../../../services/api';
 import type { Task } from '../../../store';
@@ -32,8 +32,8 @@ type Texts = Readonly<Record<TextKey, string>>;
 interface MultiDropOffCardProps {
   entry: Task;
   position: number;
+  // the current language's table, so the card redraws when the language changes
   t: Texts;
-  language: string;
   onPress: (position: number) => void;
 }
 
@@ -41,7 +41,7 @@ function Ring({ color }: { color: string }) {
   return <View style={[styles.ring, { borderColor: color }]} />;
 }
 
-function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDropOffCardProps) {
+function MultiDropOffCardView({ entry, position, t, onPress }: MultiDropOffCardProps) {
   const shown = useMemo(() => {
     const dropoffs = Array.isArray(entry.dropoffs) ? entry.dropoffs : [];
     return {
@@ -51,8 +51,7 @@ function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDr
       slot: timeSlotName(entry) ?? '-',
       addons: Array.isArray(entry.addons) ? entry.addons.length : 0,
     };
-    // language is listed because t reads the current table behind the same object
-  }, [entry, language]);
+  }, [entry]);
 
   return (
     <Pressable
@@ -126,20 +125,11 @@ export function MultiDropOffCardList(props: MultiDropOffCardListProps) {
     navigation.navigate('multidropoff', { id: entry.id, unique_id: entry.unique_id, type });
   }, []);
 
-  const t = screenProps.t;
-  const language = screenProps.appLanguage;
+  const texts = screenProps.t.table;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Task>) =>
-      item ? (
-        <MultiDropOffCard
-          entry={item}
-          position={index}
-          t={t}
-          language={language}
-          onPress={onPress}
-        />
-      ) : null,
-    [t, language, onPress],
+      item ? <MultiDropOffCard entry={item} position={index} t={texts} onPress={onPress} /> : null,
+    [texts, onPress],
   );
 
   return (

@@ -106,8 +106,7 @@ export function TaskCardList(props: TaskCardListProps) {
   const { today, tomorrow } = phoneDays();
   const idList = task.id_list;
   const chosen = useMemo(() => new Set(Array.isArray(idList) ? idList : []), [idList]);
-  const t = screenProps.t;
-  const language = screenProps.appLanguage;
+  const texts = screenProps.t.table;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AvailableTask | Task>) => {
@@ -119,8 +118,7 @@ export function TaskCardList(props: TaskCardListProps) {
           showPrice={showPrice}
           today={today}
           tomorrow={tomorrow}
-          t={t}
-          language={language}
+          t={texts}
           chosen={chosen.has(index)}
           onPress={onCardPress}
           onLongPress={onCardLongPress}
@@ -132,13 +130,12 @@ export function TaskCardList(props: TaskCardListProps) {
           showPrice={showPrice}
           today={today}
           tomorrow={tomorrow}
-          t={t}
-          language={language}
+          t={texts}
           onPress={onCardPress}
         />
       );
     },
-    [type, showPrice, today, tomorrow, t, language, chosen, onCardPress, onCardLongPress],
+    [type, showPrice, today, tomorrow, texts, chosen, onCardPress, onCardLongPress],
   );
 
   return (

@@ -2,12 +2,12 @@
 // navigation container, as the app root would, with faked device layers and the stand-in
 // server behind the client. Also the hands a test uses on the board: pull to refresh, the
 // filter sheet, its calendar and pickers.
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenPropsContext, type ScreenProps } from '../../../app/screenProps';
+import { ScreenPropsContext, type ScreenProps } from '../../../i18n/screenProps';
 import { createTextCatalog, languageTables, type LanguageCode } from '../../../i18n';
 import { fakeStorage } from '../../../platform/fakes/storage';
 import type { BoardLocationTracking } from '../boardLocationTracking';
@@ -44,10 +44,13 @@ function TestRoot({
 }) {
   const [catalog] = useState(() => createTextCatalog(languageTables, initial));
   const [language, setLanguageState] = useState<LanguageCode>(initial);
-  const setLanguage = (code: LanguageCode) => {
-    catalog.setLanguage(code);
-    setLanguageState(code);
-  };
+  const setLanguage = useCallback(
+    (code: LanguageCode) => {
+      catalog.setLanguage(code);
+      setLanguageState(code);
+    },
+    [catalog],
+  );
   languageSwitch.setLanguage = setLanguage;
   const screenProps = useMemo<ScreenProps>(
     () => ({
@@ -55,7 +58,7 @@ function TestRoot({
       setLanguage: (code) => setLanguage(code as LanguageCode),
       appLanguage: language,
     }),
-    [catalog, language],
+    [catalog, language, setLanguage],
   );
   return (
     <Provider store={store}>

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import type { FilterValue } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
 import { DateRangeCalendar } from './DateRangeCalendar';

@@ -13,7 +13,7 @@ import NavigationService from '../../../services/NavigationService';
 import { realtimeChatService } from '../../../services/realtime';
 import { store } from '../../../store';
 import { devserver } from '../../../test/devserver';
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import { SignInScreen } from '../SignInScreen';
 
 const { global: globalDriver, fleet, amend, unverified } = DEMO_DRIVERS;
