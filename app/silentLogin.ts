@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { credentials } from '../platform/credentials';
 import { storage } from '../platform/storage';
+import { StorageKeys } from '../services/storageKeys';
 import { login, logout } from '../services/api';
 import { onSignOut } from '../services/auth';
 import NavigationService from '../services/NavigationService';
@@ -27,9 +28,9 @@ function readRecord(
 export async function silentLogin(): Promise<SilentLoginOutcome> {
   try {
     const [storedRecord, password, pushToken] = await Promise.all([
-      storage.getItem('user_fr'),
+      storage.getItem(StorageKeys.user_fr),
       credentials.getItem(CREDENTIAL_USER_PASSWORD),
-      storage.getItem('fcmToken'),
+      storage.getItem(StorageKeys.fcmToken),
     ]);
     const record = readRecord(storedRecord);
     if (!record || !password || !pushToken) return 'missing-data';
@@ -43,7 +44,7 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     if (answer?.status_code != 200 || !answer.data || typeof answer.data !== 'object') {
       return 'no-effect';
     }
-    await storage.setItem('user_fr', JSON.stringify(answer.data));
+    await storage.setItem(StorageKeys.user_fr, JSON.stringify(answer.data));
     if (answer.data.status !== 'BLOCKED') return 'signed-in';
 
     const loggedOut = (await logout(String(record.ferrio_token ?? ''))) as {
@@ -51,7 +52,7 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     };
     if (loggedOut?.status_code != 200) return 'no-effect';
     await onSignOut();
-    await storage.removeItem('ListOftask');
+    await storage.removeItem(StorageKeys.ListOftask);
     await credentials.removeItem(CREDENTIAL_USER_PASSWORD);
     realtimeChatService.deleteUserFcm();
     NavigationService.navigate('signin');

@@ -3,17 +3,16 @@ import { Platform } from 'react-native';
 import type { BuildVersion, DeviceInfo } from './deviceInfoTypes';
 import { randomId } from './deviceInfoRandomId';
 import { storage } from './storage';
+import { StorageKeys } from './storageKeys';
 
 export type { BuildVersion, DeviceInfo, PlatformName } from './deviceInfoTypes';
 
-const GENERATED_ID_KEY = 'device_generated_id';
-
 // iOS may withhold its vendor id (for instance right after a restore): keep one of our own then.
 async function generatedId(): Promise<string> {
-  const stored = await storage.getItem(GENERATED_ID_KEY);
+  const stored = await storage.getItem(StorageKeys.device_generated_id);
   if (stored) return stored;
   const id = randomId();
-  await storage.setItem(GENERATED_ID_KEY, id);
+  await storage.setItem(StorageKeys.device_generated_id, id);
   return id;
 }
 

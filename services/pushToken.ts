@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
+import { StorageKeys } from './storageKeys';
 
 // The push token: asked of the device at start-up and at sign-in, and kept under `fcmToken`.
 export interface TokenOptions {
@@ -15,7 +16,7 @@ export async function getToken(options: TokenOptions = {}): Promise<void> {
   try {
     const token = await push.getToken();
     if (!token) return;
-    await storage.setItem('fcmToken', token);
+    await storage.setItem(StorageKeys.fcmToken, token);
     if (Platform.OS === 'android') options.onToken?.(token);
   } catch {
     console.log('Push token could not be fetched');

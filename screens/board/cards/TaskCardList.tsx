@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getTaskDetails, isApiFailure, isFlagSet } from '../../../services/api';
+import { getTaskDetails, isApiFailure, isOne } from '../../../services/api';
 import type { AvailableTask, Task } from '../../../store';
 import { isBundle, phoneDays } from './cardFormats';
 import { GlobalTaskCard, OwnTaskCard } from './TaskCard';
@@ -102,7 +102,7 @@ export function TaskCardList(props: TaskCardListProps) {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  const showPrice = isFlagSet(auth.is_global_task);
+  const showPrice = isOne(auth.is_global_task);
   const { today, tomorrow } = phoneDays();
   const idList = task.id_list;
   const chosen = useMemo(() => new Set(Array.isArray(idList) ? idList : []), [idList]);

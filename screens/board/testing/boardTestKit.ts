@@ -1,9 +1,7 @@
 // Shared by the board's tests: a fresh store, the seeded drivers, and what the stand-in server
 // received for the two list calls.
-import { legacy_createStore as createStore } from 'redux';
-
 import { apiClient } from '../../../services/api';
-import { rootReducer } from '../../../store';
+import { createAppStore, type DriverAccount } from '../../../store';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 
 export const GLOBAL_DRIVER = 101;
@@ -15,10 +13,11 @@ export const LIST_PATHS = {
 } as const;
 
 export function freshStore() {
-  return createStore(rootReducer);
+  return createAppStore();
 }
 
-export async function driverRecord(driverId: number) {
+// the fields the board reads of the stored record; the server's records are loose
+export async function driverRecord(driverId: number): Promise<DriverAccount> {
   const world = await devserver.world();
   const driver = world.drivers.find((d) => d.id === driverId);
   if (!driver) throw new Error(`no driver ${driverId}`);
@@ -29,7 +28,7 @@ export async function driverRecord(driverId: number) {
     is_global_task: driver.is_global_task,
     username: `driver-${driver.id}`,
     first_name: 'Demo',
-  };
+  } as DriverAccount;
 }
 
 export type FormFields = Record<string, string | undefined>;

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -11,7 +11,7 @@ import {
   rootReducer,
   type AvailableTask,
   type DriverAccount,
-  type RootState,
+  useAppSelector,
   type Task,
 } from '../../../../store';
 import { devserver } from '../../../../test/devserver';
@@ -110,8 +110,8 @@ async function renderCardList(
   const screenProps = testScreenProps();
 
   function Page() {
-    const auth = useSelector((state: RootState) => state.auth);
-    const task = useSelector((state: RootState) => state.task);
+    const auth = useAppSelector((state) => state.auth);
+    const task = useAppSelector((state) => state.task);
     const dispatchers = useMemo(() => mapDispatchToProps(store.dispatch), []);
     const common = { ...dispatchers, screenProps, auth, task, navigation };
     return type === 'global' ? (
