@@ -1,6 +1,7 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import { placeholderFor } from './PlaceholderScreen';
@@ -76,7 +77,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('route', 'stack'),
   route('alltaskdetails', 'own'),
   route('helpdesk', 'own'),
-  route('bundledetails', 'none'),
+  route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack'),
   route('changepassword', 'stack'),
   route('multidropoff', 'own'),
