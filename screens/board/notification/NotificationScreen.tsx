@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/screenProps';
 import { images } from '../../../src/assets/images';
@@ -46,19 +46,21 @@ export function NotificationScreen({
     <View style={styles.screen} testID="notificationScreen">
       <TabHeading title={t.tbNotification} />
       <View style={styles.card}>
-        <FlatList
-          data={rows}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <NoticeRow notice={item} index={index} />}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          refreshControl={pullToRefresh(false, doNothing)}
-          ListEmptyComponent={
+        <ScrollView refreshControl={pullToRefresh(false, doNothing)}>
+          {rows.length === 0 ? (
             <View style={styles.empty} testID="notificationEmpty">
               <Image source={images.notificationicon512} style={styles.emptyIcon} />
               <Text style={styles.emptyText}>{t.tbNotificationEmpty}</Text>
             </View>
-          }
-        />
+          ) : (
+            rows.map((notice, index) => (
+              <View key={index}>
+                {index > 0 ? <View style={styles.separator} /> : null}
+                <NoticeRow notice={notice} index={index} />
+              </View>
+            ))
+          )}
+        </ScrollView>
       </View>
     </View>
   );
