@@ -21,6 +21,7 @@ import type { BundleTask } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
 import type { RootState } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
+import { Figure } from '../cards/cardParts';
 import {
   acceptQuestion,
   bandFigures,
@@ -52,30 +53,6 @@ function textOr(value: unknown): string {
   return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
     ? String(value)
     : '-';
-}
-
-function Figure({
-  label,
-  value,
-  icon,
-}: {
-  label: string;
-  value: string;
-  icon?: ImageSourcePropType;
-}) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <View style={styles.figureRow}>
-        {icon !== undefined ? (
-          <Image source={icon} style={styles.figureIcon} resizeMode="contain" />
-        ) : null}
-        <Text style={styles.figureValue} numberOfLines={1}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
 }
 
 function Place({ icon, place, time }: { icon: ImageSourcePropType; place: string; time: string }) {
@@ -162,12 +139,18 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
           <Text style={styles.title}>{t.tlAvailableTask}</Text>
         </View>
         <View style={styles.figures} testID="bundleBand">
-          <Figure label={t.atPrice} value={band.price} />
-          <Figure label={t.tlTotalWeight} value={band.weight} icon={images['mytask/box512']} />
+          <Figure label={t.atPrice} value={band.price} tint="#fff" />
+          <Figure
+            label={t.tlTotalWeight}
+            value={band.weight}
+            icon={images['mytask/box512']}
+            tint="#fff"
+          />
           <Figure
             label={t.tlDeliveryDate}
             value={band.deliveryDate}
             icon={images['mytask/time512']}
+            tint="#fff"
           />
         </View>
         <View style={styles.vehicles}>
@@ -252,11 +235,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginLeft: 12 },
   figures: { flexDirection: 'row', marginTop: 16 },
-  figure: { flex: 1, paddingRight: 6 },
-  figureLabel: { color: '#fff', fontSize: 12 },
-  figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  figureIcon: { width: 14, height: 14, marginRight: 4, tintColor: '#fff' },
-  figureValue: { color: '#fff', fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
   vehicles: { flexDirection: 'row', marginTop: 10 },
   vehicle: { width: 22, height: 22, marginRight: 8, tintColor: '#fff' },
   card: {
