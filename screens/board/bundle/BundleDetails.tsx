@@ -11,15 +11,15 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ScreenProps } from '../../../app/screenProps';
 import { showAlert } from '../../../platform/alerts';
 import { acceptOrder, getBundleDetails, isSuccess } from '../../../services/api';
 import type { BundleTask } from '../../../services/api/records';
+import { isRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { Figure } from '../cards/cardParts';
 import {
@@ -27,7 +27,7 @@ import {
   bandFigures,
   bundleOffer,
   phoneTime,
-  type BundleDetailParams,
+  type BundleParamsReceived,
 } from './bundleOffer';
 
 export interface BundleDetailsNavigation {
@@ -38,15 +38,12 @@ export interface BundleDetailsNavigation {
 export interface BundleDetailsProps {
   screenProps: ScreenProps;
   navigation: BundleDetailsNavigation;
-  route?: { params?: BundleDetailParams };
+  route?: { params?: BundleParamsReceived };
 }
 
 // rows that are no records are left out rather than drawn as empty rows
 function bundleRows(data: unknown): BundleTask[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is BundleTask => typeof row === 'object' && row !== null && !Array.isArray(row),
-  );
+  return Array.isArray(data) ? (data.filter(isRecord) as unknown as BundleTask[]) : [];
 }
 
 function textOr(value: unknown): string {
@@ -72,8 +69,8 @@ function Place({ icon, place, time }: { icon: ImageSourcePropType; place: string
 // The offer of a bundle of open tasks: its figures, its tasks, and the accept of all of them.
 export function BundleDetails({ screenProps, navigation, route }: BundleDetailsProps) {
   const { t } = screenProps;
-  const token = useSelector((state: RootState) => state.auth.token);
-  const tapped = useSelector((state: RootState) => state.task.bundle_data);
+  const token = useAppSelector((state) => state.auth.token);
+  const tapped = useAppSelector((state) => state.task.bundle_data);
   // the ids and the band are fixed for the screen's life, as the tapped entry was when it opened
   const [offer] = useState(() => bundleOffer(tapped, route?.params));
   const [bundleDetails, setBundleDetails] = useState<BundleTask[]>([]);

@@ -15,7 +15,8 @@ type Texts = Readonly<Record<TextKey, string>>;
 
 export type TaskId = number | string;
 
-export interface BundleDetailParams {
+// what arrives as route params: a push tap may hand anything as `id`
+export interface BundleParamsReceived {
   id?: unknown;
 }
 
@@ -60,7 +61,7 @@ export interface BundleOffer {
  */
 export function bundleOffer(
   tapped: AvailableTask | null | undefined,
-  params: BundleDetailParams | undefined,
+  params: BundleParamsReceived | undefined,
 ): BundleOffer {
   const tappedIds = tapped ? bundleIds(tapped.id) : [];
   if (params && params.id !== undefined && params.id !== null) {

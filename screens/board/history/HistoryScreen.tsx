@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ScreenProps } from '../../../app/screenProps';
@@ -18,7 +17,7 @@ import { showAlert } from '../../../platform/alerts';
 import { getCompleteTask } from '../../../services/api';
 import { isOne, type Task } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
 import {
@@ -79,8 +78,8 @@ function HistoryRow({
 // The tasks completed on one chosen day, their number and, for a global-task agent, the fares.
 export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
   const { t, appLanguage } = screenProps;
-  const token = useSelector((state: RootState) => state.auth.token);
-  const globalAgent = isOne(useSelector((state: RootState) => state.auth.is_global_task));
+  const token = useAppSelector((state) => state.auth.token);
+  const globalAgent = isOne(useAppSelector((state) => state.auth.is_global_task));
   const [startDate] = useState(phoneToday);
   const [selectedDate, setSelectedDate] = useState(startDate);
   const [data, setData] = useState<Task[]>([]);

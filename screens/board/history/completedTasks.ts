@@ -3,6 +3,7 @@ import type { TextKey } from '../../../i18n';
 import type { ApiFailure, ServerReply } from '../../../services/api';
 import { isSuccess } from '../../../services/api';
 import { toNumber, type CompletedTasks, type Task } from '../../../services/api/records';
+import { isRecord } from '../../../services/valueHelpers';
 import type { ImageName } from '../../../src/assets/images';
 
 type Texts = Readonly<Record<TextKey, string>>;
@@ -15,10 +16,6 @@ export type CompletedDay =
   | { kind: 'failed' }
   // a 200 whose task list cannot be read: the screen keeps what it showed
   | { kind: 'unreadable' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function readCompletedDay(
   answer: ServerReply<CompletedTasks> | ApiFailure | null | undefined,

@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../../app/screenProps';
 import { storage } from '../../../platform/storage';
 import { getPastTransactions, getProfile, isApiFailure, isSuccess } from '../../../services/api';
 import type { DriverAccount, WalletTransaction } from '../../../services/api/records';
 import { StorageKeys } from '../../../services/storageKeys';
-import type { RootState } from '../../../store';
+import { isRecord, parseRecord } from '../../../services/valueHelpers';
+import { useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
 import { balanceText, currencyEntry, WALLET_CURRENCY } from './walletFormats';
@@ -18,26 +18,15 @@ export interface WalletScreenProps {
   screenProps: ScreenProps;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // a copy that is no JSON record counts as none
 async function storedProfile(): Promise<Partial<DriverAccount> | null> {
-  const text = await storage.getItem(StorageKeys.user_profile);
-  if (!text) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    return isRecord(record) ? (record as Partial<DriverAccount>) : null;
-  } catch {
-    return null;
-  }
+  return parseRecord<Partial<DriverAccount>>(await storage.getItem(StorageKeys.user_profile));
 }
 
 // The wallet balance from a fresh profile call, and the past transactions.
 export function WalletScreen({ screenProps }: WalletScreenProps) {
   const { t } = screenProps;
-  const isGlobalTask = useSelector((state: RootState) => state.auth.is_global_task);
+  const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
   const [balance, setBalance] = useState<unknown>(0);
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [refreshing, setRefreshing] = useState(false);
