@@ -88,9 +88,14 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
     setIsLoading(false);
   }, [offer]);
 
+  // Opened by a notice that launched the app, the screen can mount before the board underneath
+  // has put the token in the store: the one load then waits for it.
+  const loaded = useRef(false);
   useEffect(() => {
+    if (loaded.current || !token) return;
+    loaded.current = true;
     void loadBundleDetails();
-  }, [loadBundleDetails]);
+  }, [loadBundleDetails, token]);
 
   const sendAccept = async () => {
     setIsLoading(true);

@@ -231,6 +231,21 @@ describe('an offer opened from a notice that launched the app', () => {
     expect(orderIds(accept)).toEqual(['1003', '1004', '1005']);
   });
 
+  it('waits for the token the board underneath puts in the store, then loads once', async () => {
+    const store = freshStore();
+    const view = await renderScreen(BundleDetails, {
+      route: 'bundledetails',
+      params: { id: [1003, 1004] },
+      store,
+    });
+    expect(await requestsTo(DETAILS_PATH)).toHaveLength(0);
+    const token = await devserver.tokenOf(GLOBAL_DRIVER);
+    await act(async () => view.store.dispatch({ type: 'SET_TOKEN', payload: token }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const loads = await requestsTo(DETAILS_PATH);
+    expect(loads.map((request) => request.headers.authorization)).toEqual([token]);
+  });
+
   it('loads the rows of the notice ids, not of an older tapped bundle', async () => {
     await openOffer({ tapped: seededBundle({ id: [1001] }), params: { id: [1003, 1004] } });
     const [request] = await requestsTo(DETAILS_PATH);
