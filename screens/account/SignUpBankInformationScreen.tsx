@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { mapDispatchToProps, type Bank, type RootState } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
-import type { WizardStepParams } from './accountParams';
+import type { SignUpStepParams } from '../../services/routeParams';
 import { ListPickerSheet } from './ListPickerSheet';
 import {
   confirmLeaving,
@@ -21,7 +21,7 @@ import {
 
 export interface SignUpBankInformationScreenProps {
   navigation: WizardNavigation;
-  route: { params?: WizardStepParams };
+  route: { params?: SignUpStepParams };
   screenProps: ScreenProps;
 }
 

@@ -16,7 +16,7 @@ import { imaging, type PickedImage } from '../../platform/imaging';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, type ImageFile, type RootState } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
-import type { WizardStepParams } from './accountParams';
+import type { SignUpStepParams } from '../../services/routeParams';
 import { ImageSourceDialog } from './ImageSourceDialog';
 import { ReplaceImageDialog } from './ReplaceImageDialog';
 import {
@@ -28,7 +28,7 @@ import {
 
 export interface SignUpIdentityCardScreenProps {
   navigation: WizardNavigation;
-  route: { params?: WizardStepParams };
+  route: { params?: SignUpStepParams };
   screenProps: ScreenProps;
 }
 

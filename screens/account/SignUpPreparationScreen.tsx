@@ -19,7 +19,8 @@ import { mapDispatchToProps, type RegisterState, type RootState } from '../../st
 import { BaseColor } from '../../theme/BaseColor';
 import { LoadingButton } from '../../theme/LoadingButton';
 import type { TextCatalog } from '../../i18n';
-import { replyText, type SignUpPreparationParams } from './accountParams';
+import type { SignUpPreparationParams } from '../../services/routeParams';
+import { replyText } from './replyText';
 import { BackKeyGuard } from './BackKeyGuard';
 import { confirmLeaving, useWizardHeader, type WizardNavigation } from './wizardParts';
 

@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../app/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, type ProfileFields, type RootState } from '../../store';
-import type { WizardStepParams } from './accountParams';
+import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
 import { COUNTRY_CODES, formatPhoneNumber } from './phoneNumberFormat';
 import {
@@ -28,7 +28,7 @@ import {
 
 export interface SignUpProfileScreenProps {
   navigation: WizardNavigation;
-  route: { params?: WizardStepParams };
+  route: { params?: SignUpStepParams };
   screenProps: ScreenProps;
 }
 

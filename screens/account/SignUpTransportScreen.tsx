@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alerts';
 import { getVehicleType, isApiFailure, isSuccess } from '../../services/api';
 import type { VehicleType } from '../../services/api/records';
 import { mapDispatchToProps, type RootState } from '../../store';
-import type { WizardStepParams } from './accountParams';
+import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
 import {
   confirmLeaving,
@@ -21,7 +21,7 @@ import {
 
 export interface SignUpTransportScreenProps {
   navigation: WizardNavigation;
-  route: { params?: WizardStepParams };
+  route: { params?: SignUpStepParams };
   screenProps: ScreenProps;
 }
 
