@@ -96,6 +96,8 @@ export interface RenderScreenOptions {
   /** further storage-fake entries, as storage holds them (text) */
   storage?: Record<string, string>;
   store?: AppStore;
+  /** keep what the test put in the storage fake before rendering (seeds, failing reads, log) */
+  keepStorage?: boolean;
 }
 
 interface LanguageSwitch {
@@ -149,6 +151,34 @@ export interface RenderedScreen extends RenderResult {
   setLanguage: (code: LanguageCode) => void;
   currentRoute: () => { name: string; params: unknown } | undefined;
   driver?: DriverAccount;
+  /** every `navigation.navigate` the screen made through its own handle, in order */
+  navigate: jest.Mock;
+}
+
+interface RoutedProps {
+  navigation: { navigate: (...args: never[]) => void };
+}
+
+// The screen's own navigation handle, each navigate noted before it goes through.
+function recordingNavigation<P extends RoutedProps>(
+  Screen: React.ComponentType<P>,
+  noted: jest.Mock,
+): React.ComponentType<P> {
+  function Recorded(props: P) {
+    const { navigation } = props;
+    const recorded = useMemo(
+      () => ({
+        ...navigation,
+        navigate: (...args: never[]) => {
+          noted(...args);
+          navigation.navigate(...args);
+        },
+      }),
+      [navigation],
+    );
+    return <Screen {...props} navigation={recorded} />;
+  }
+  return Recorded;
 }
 
 const Stack = createStackNavigator();
@@ -166,11 +196,17 @@ export async function renderScreen<P extends object>(
     store.dispatch({ type: 'SET_USER_FR', payload: driver });
     store.dispatch({ type: 'SET_TOKEN', payload: driver.ferrio_token });
   }
-  fakeStorage.reset();
+  if (!options.keepStorage) fakeStorage.reset();
   fakeStorage.seed(entries);
 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const Tested = withScreenProps(Screen as React.ComponentType<{ screenProps: ScreenProps }>);
+  const navigate = jest.fn();
+  const Tested = withScreenProps(
+    recordingNavigation(
+      Screen as unknown as React.ComponentType<RoutedProps & { screenProps: ScreenProps }>,
+      navigate,
+    ),
+  );
   const languageSwitch: LanguageSwitch = {};
   const others = ALL_ROUTE_NAMES.filter((name) => name !== options.route);
 
@@ -208,5 +244,8 @@ export async function renderScreen<P extends object>(
       return route ? { name: route.name, params: route.params } : undefined;
     },
     driver,
+    navigate,
   };
 }
+
+export * from './screenHands';

@@ -45,7 +45,7 @@ function drawnOpacity(name: string): number {
 // The bars with the board in the first tab, once its mount has run (with no driver stored it
 // loads nothing).
 async function renderSettled(kind: 'task' | 'fleet') {
-  const view = renderTabs(kind);
+  const view = await renderTabs(kind);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return view;
 }
