@@ -118,9 +118,11 @@ describe('first run', () => {
     await renderScreen();
     await screen.findByTestId('intro');
     expect(screen.queryByTestId('signin-form')).toBeNull();
+    // the start button grows for 300 ms: on the test's own clock
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('intro-skip'));
-    // let the start button finish growing
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    act(() => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
     fireEvent.press(screen.getByTestId('intro-start'));
     expect(await screen.findByTestId('signin-form')).toBeTruthy();
     await waitFor(() => expect(fakeStorage.snapshot().onBoarding).toBe('done'));
