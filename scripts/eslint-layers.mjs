@@ -35,6 +35,13 @@ const axios = {
   message: 'Only services/api/ talks HTTP: call its functions.',
 };
 
+const untypedHooks = {
+  group: ['react-redux'],
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message:
+    'Take useAppDispatch, useAppSelector and useAppStore from store/: they know its actions.',
+};
+
 // relative imports that climb out to a top folder: '../app/x', '../../screens/board/y'
 const into = (folders, message) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
@@ -55,8 +62,14 @@ const under = (folder) => ({ files: SOURCE.map((glob) => `${folder}/${glob}`), i
 
 export const layerRules = [
   { files: ['index.ts'], rules: { 'no-restricted-imports': rule(device, firebase, axios) } },
-  { ...under('app'), rules: { 'no-restricted-imports': rule(device, firebase, axios) } },
-  { ...under('screens'), rules: { 'no-restricted-imports': rule(device, firebase, axios, app) } },
+  {
+    ...under('app'),
+    rules: { 'no-restricted-imports': rule(device, firebase, axios, untypedHooks) },
+  },
+  {
+    ...under('screens'),
+    rules: { 'no-restricted-imports': rule(device, firebase, axios, app, untypedHooks) },
+  },
   {
     ...under('services'),
     rules: { 'no-restricted-imports': rule(device, firebase, axios, screens) },

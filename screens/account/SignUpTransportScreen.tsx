@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { getVehicleType, isApiFailure, isSuccess } from '../../services/api';
 import type { VehicleType } from '../../services/api/records';
-import { mapDispatchToProps, type RootState } from '../../store';
+import { mapDispatchToProps, useAppStore } from '../../store';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
 import {
@@ -42,7 +41,7 @@ export function isWalkOrBicycle(type: string | null | undefined): boolean {
 
 export function SignUpTransportScreen({ navigation, screenProps }: SignUpTransportScreenProps) {
   const { t } = screenProps;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [vehicleTypes, setVehicleTypes] = useState<VehicleType[]>([]);
   const [form, setForm] = useState<TransportForm>(() => {
