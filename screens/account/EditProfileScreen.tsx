@@ -98,22 +98,17 @@ export function EditProfileScreen({ navigation, screenProps }: EditProfileScreen
   return (
     <View style={styles.screen} testID="editProfileScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FieldRow
-          text={t.epFirstName}
-          source={images.icon_user}
-          field={form.first_name}
-          refs="first_name"
-          onChangeText={onChangeText}
-          t={t}
-        />
-        <FieldRow
-          text={t.epLastName}
-          source={images.icon_user}
-          field={form.last_name}
-          refs="last_name"
-          onChangeText={onChangeText}
-          t={t}
-        />
+        {(['first_name', 'last_name'] as const).map((refs) => (
+          <FieldRow
+            key={refs}
+            text={refs === 'first_name' ? t.epFirstName : t.epLastName}
+            source={images.icon_user}
+            field={form[refs]}
+            refs={refs}
+            onChangeText={onChangeText}
+            t={t}
+          />
+        ))}
         <FieldRow
           text={t.wlBankName}
           source={images.bank128}

@@ -1,16 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/screenProps';
-import { getVehicleType, isApiFailure, isSuccess, updateVehicle } from '../../services/api';
-import type { VehicleType } from '../../services/api/records';
+import { isApiFailure, isSuccess, updateVehicle } from '../../services/api';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppStore } from '../../store';
 import { useSaveHeader } from './accountHeader';
 import { keepDriverRecord, textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
 import { useShortNotice } from './ShortNotice';
+import { useVehicleTypes } from './useVehicleTypes';
 
 export interface EditVehicleScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -53,7 +53,7 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
       color: textField(record, 'transport_color'),
     };
   });
-  const [vehicleTypes, setVehicleTypes] = useState<VehicleType[]>([]);
+  const vehicleTypes = useVehicleTypes(token);
   const { showNotice, notice } = useShortNotice();
 
   const save = async () => {
@@ -76,25 +76,19 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
   };
   useSaveHeader(navigation, t.pEditVehicle, t.epSave, save);
 
-  useEffect(() => {
-    let mounted = true;
-    getVehicleType(token)
-      .then((answer) => {
-        if (!mounted || isApiFailure(answer) || !isSuccess(answer.data)) return;
-        const list = answer.data.data;
-        if (Array.isArray(list)) {
-          setVehicleTypes(list.filter((item) => typeof item?.desc === 'string'));
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [token]);
-
   const change = (refs: string, value?: string) => {
     setForm((state) => ({ ...state, [refs]: value ?? '' }));
   };
+
+  const textRows: Array<{
+    refs: Exclude<keyof VehicleForm, 'vehicle_type'>;
+    label: string;
+    image: ImageSourcePropType;
+  }> = [
+    { refs: 'vehicle_description', label: t.pVehicleDesc, image: images['sports-car-grey'] },
+    { refs: 'license_plate', label: t.pLicensePlate, image: images['license-plate'] },
+    { refs: 'color', label: t.pColor, image: images.review },
+  ];
 
   return (
     <View style={styles.screen} testID="editVehicleScreen">
@@ -108,30 +102,17 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
           onChangeValue={change}
           t={t}
         />
-        <FieldRow
-          text={t.pVehicleDesc}
-          source={images['sports-car-grey']}
-          field={form.vehicle_description}
-          refs="vehicle_description"
-          onChangeText={change}
-          t={t}
-        />
-        <FieldRow
-          text={t.pLicensePlate}
-          source={images['license-plate']}
-          field={form.license_plate}
-          refs="license_plate"
-          onChangeText={change}
-          t={t}
-        />
-        <FieldRow
-          text={t.pColor}
-          source={images.review}
-          field={form.color}
-          refs="color"
-          onChangeText={change}
-          t={t}
-        />
+        {textRows.map((row) => (
+          <FieldRow
+            key={row.refs}
+            text={row.label}
+            source={row.image}
+            field={form[row.refs]}
+            refs={row.refs}
+            onChangeText={change}
+            t={t}
+          />
+        ))}
       </ScrollView>
       {notice}
     </View>

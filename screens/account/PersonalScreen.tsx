@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -35,6 +34,7 @@ import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { keepDriverRecord, textField } from './driverRecordStore';
+import { ConfirmDialog } from './ConfirmDialog';
 import { LanguageDialog } from './LanguageDialog';
 
 export interface PersonalScreenProps {
@@ -290,45 +290,19 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
         </Pressable>
       </ScrollView>
 
-      <Modal
+      <ConfirmDialog
+        testID="signOut"
         visible={modalLogoutVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setModalLogoutVisible(false)}
+        veilCancels
+        onCancel={() => setModalLogoutVisible(false)}
+        onConfirm={() => {
+          setModalLogoutVisible(false);
+          void signOut();
+        }}
+        t={t}
       >
-        <View style={styles.veil}>
-          <Pressable
-            testID="signOut-veil"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setModalLogoutVisible(false)}
-          />
-          <View testID="signOutDialog" style={styles.card}>
-            <Text style={styles.question}>{t.pLogoutDesc}</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                testID="signOut-cancel"
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: BaseColor.inactiveColor }]}
-                onPress={() => setModalLogoutVisible(false)}
-              >
-                <Text style={styles.buttonText}>{t.wlCancel}</Text>
-              </Pressable>
-              <Pressable
-                testID="signOut-confirm"
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: BaseColor.primaryColor }]}
-                onPress={() => {
-                  setModalLogoutVisible(false);
-                  void signOut();
-                }}
-              >
-                <Text style={styles.buttonText}>{t.wlConfirm}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.question}>{t.pLogoutDesc}</Text>
+      </ConfirmDialog>
 
       <LanguageDialog
         visible={modalLanguageVisible}
@@ -383,22 +357,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: BaseColor.defaultTitle, flexShrink: 1 },
   rowIcon: { width: 22, height: 22 },
   version: { fontSize: 15, fontWeight: '600', color: BaseColor.defaultTitle },
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: { backgroundColor: '#fff', borderRadius: 20, padding: 20, width: '85%' },
   question: { fontSize: 15, textAlign: 'center', color: BaseColor.defaultTitle },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 18 },
-  button: {
-    height: 44,
-    minWidth: 110,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -30,6 +29,7 @@ import { isRecord, parseRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type DriverAccount } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
+import { ConfirmDialog } from './ConfirmDialog';
 import { textField } from './driverRecordStore';
 import { profileJpegOptions, profilePickOptions } from './profilePicture';
 
@@ -222,51 +222,29 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
         ))}
       </ScrollView>
 
-      <Modal
+      <ConfirmDialog
+        testID="profileConfirm"
         visible={modalConfirmVisible}
-        transparent
-        animationType="fade"
-        // the back key closes it; a tap on the veil does not
-        onRequestClose={() => setModalConfirmVisible(false)}
+        onCancel={() => setModalConfirmVisible(false)}
+        onConfirm={confirm}
+        t={t}
       >
-        <View style={styles.veil}>
-          <View testID="profileConfirmDialog" style={styles.card}>
-            {mode === 'upload' ? (
-              <>
-                {preview ? (
-                  <Image
-                    testID="profileConfirm-preview"
-                    source={{ uri: preview.uri }}
-                    style={{ width: previewSide, height: previewSide }}
-                    resizeMode="contain"
-                  />
-                ) : null}
-                <Text style={styles.question}>{t.gbConfirmImage}</Text>
-              </>
-            ) : (
-              <Text style={styles.question}>{t.pRemoveProfile}</Text>
-            )}
-            <View style={styles.buttons}>
-              <Pressable
-                testID="profileConfirm-cancel"
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: BaseColor.inactiveColor }]}
-                onPress={() => setModalConfirmVisible(false)}
-              >
-                <Text style={styles.buttonText}>{t.wlCancel}</Text>
-              </Pressable>
-              <Pressable
-                testID="profileConfirm-confirm"
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: BaseColor.primaryColor }]}
-                onPress={confirm}
-              >
-                <Text style={styles.buttonText}>{t.wlConfirm}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        {mode === 'upload' ? (
+          <>
+            {preview ? (
+              <Image
+                testID="profileConfirm-preview"
+                source={{ uri: preview.uri }}
+                style={{ width: previewSide, height: previewSide }}
+                resizeMode="contain"
+              />
+            ) : null}
+            <Text style={styles.question}>{t.gbConfirmImage}</Text>
+          </>
+        ) : (
+          <Text style={styles.question}>{t.pRemoveProfile}</Text>
+        )}
+      </ConfirmDialog>
     </View>
   );
 }
@@ -311,34 +289,5 @@ const styles = StyleSheet.create({
   rowIcon: { width: 20, height: 20 },
   value: { marginLeft: 10, fontSize: 15, fontWeight: '600', color: '#555', flexShrink: 1 },
   line: { height: 1, backgroundColor: BaseColor.borderGrey2, marginVertical: 10 },
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 25,
-    alignItems: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 10,
-    marginHorizontal: 10,
-  },
   question: { fontWeight: 'bold', color: '#727272', fontSize: 15, marginTop: 12 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-    marginTop: 15,
-  },
-  button: {
-    height: 45,
-    minWidth: 110,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

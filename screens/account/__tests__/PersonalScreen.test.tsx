@@ -178,7 +178,7 @@ describe('sign-out', () => {
 
   async function confirmSignOut() {
     press('personal-signOut');
-    expect(screen.getByTestId('signOutDialog')).toBeTruthy();
+    expect(screen.getByTestId('signOut')).toBeTruthy();
     expect(screen.getByText(en.pLogoutDesc)).toBeTruthy();
     press('signOut-confirm');
     await settle();
@@ -230,7 +230,7 @@ describe('sign-out', () => {
     press('personal-signOut');
     press(testID);
     await settle();
-    expect(screen.queryByTestId('signOutDialog')).toBeNull();
+    expect(screen.queryByTestId('signOut')).toBeNull();
     expect((await devserver.requests()).some((r) => r.path.endsWith('/logout'))).toBe(false);
   });
 });

@@ -114,12 +114,12 @@ describe('the picture', () => {
     fakeImaging.nextLibrary('cancel');
     press('profile-replacePicture');
     await settle();
-    expect(screen.queryByTestId('profileConfirmDialog')).toBeNull();
+    expect(screen.queryByTestId('profileConfirm')).toBeNull();
     press('profile-replacePicture');
     await settle();
     press('profileConfirm-cancel');
     await settle();
-    expect(screen.queryByTestId('profileConfirmDialog')).toBeNull();
+    expect(screen.queryByTestId('profileConfirm')).toBeNull();
     expect(await requestsTo(UPLOAD)).toEqual([]);
   });
 
