@@ -192,6 +192,20 @@ describe('edit vehicle', () => {
     });
   });
 
+  it('a type without a description goes as null, and the server keeps the type', async () => {
+    const view = await renderVehicle();
+    choosePickerValue('fieldRow-vehicle_type', 'Van');
+    type('fieldRow-vehicle_description', '');
+    await save();
+    const [body] = await jsonSentTo('PUT', VEHICLE);
+    expect(body).toMatchObject({ vehicle_type: null, vehicle_description: null });
+    await waitFor(() => expect(view.goBack).toHaveBeenCalledTimes(1));
+    expect(view.store.getState().auth.user_fr).toMatchObject({
+      transport_type: view.record.transport_type,
+      transport_description: '',
+    });
+  });
+
   it("without the type list Save still sends the record's type, and a refusal keeps the form", async () => {
     await answerWith('/v2/driver/vehicle-types', 500, {});
     const view = await renderVehicle({ transport_type: 'Lorry' });

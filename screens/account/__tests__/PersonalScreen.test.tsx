@@ -87,6 +87,7 @@ describe('the load', () => {
 
   it('copies the record again when the screen comes back into focus', async () => {
     const view = await renderPersonal();
+    fakeStorage.failReadsOf('map');
     press('personal-profile');
     expect(view.currentRoute()?.name).toBe('viewprofile');
     view.store.dispatch({
@@ -99,6 +100,8 @@ describe('the load', () => {
     expect(screen.getByTestId('personal-name')).toHaveTextContent(
       `Renamed ${view.record.last_name}`,
     );
+    // a storage that cannot be read says why
+    expect(fakeAlerts.titles()).toEqual(['storage read failed: map']);
   });
 });
 
