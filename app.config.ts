@@ -1,18 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { nativeSettings } from './plugins/nativeSettings';
+import { nativeSettings, OPENED_SCHEMES } from './plugins/nativeSettings';
 import { withAndroidManifestExtras } from './plugins/withAndroidManifestExtras';
 import { withPushService } from './plugins/withPushService';
 
 // Build settings: every host and key the app needs comes from the environment at build time,
 // with local defaults that point at the stand-in server. The phone-only ones are read in
 // plugins/nativeSettings.js (react-native.config.js reads the same push settings there).
-
-// The schemes the app hands to other apps (store pages, dialer, messaging app, map directions):
-// Android 11+ and iOS answer no to canOpenURL for any scheme not declared, so the store button
-// and the contact links would do nothing.
-const ANDROID_OPENED_SCHEMES = ['market', 'tel', 'sms', 'whatsapp', 'https'];
-const IOS_OPENED_SCHEMES = ['itms-apps', 'tel', 'sms', 'whatsapp'];
 
 const PRIMARY_COLOR = '#f16775';
 
@@ -51,7 +45,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(native.iosGoogleServicesFile ? { googleServicesFile: native.iosGoogleServicesFile } : {}),
       ...(native.mapsApiKey ? { config: { googleMapsApiKey: native.mapsApiKey } } : {}),
       infoPlist: {
-        LSApplicationQueriesSchemes: IOS_OPENED_SCHEMES,
+        LSApplicationQueriesSchemes: OPENED_SCHEMES.ios,
       },
     },
     web: { bundler: 'metro', output: 'single' },
@@ -119,7 +113,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   return withAndroidManifestExtras(
     withPushService(app, { android: native.androidPush, ios: native.iosPush }),
     {
-      schemes: ANDROID_OPENED_SCHEMES,
+      schemes: OPENED_SCHEMES.android,
       // the launcher icon, as the push notices have always shown
       smallIcon: '@mipmap/ic_launcher',
       removeFirebaseMessagingService: native.androidPush,

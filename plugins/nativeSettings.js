@@ -11,6 +11,14 @@ const PUSH_FILE_SETTINGS = {
   ios: 'APP_IOS_GOOGLE_SERVICES_FILE',
 };
 
+// The schemes the app hands to other apps (store pages, dialer, messaging app, map directions):
+// Android 11+ and iOS answer no to canOpenURL for any scheme the build does not declare, so the
+// store button and the contact links would do nothing.
+const OPENED_SCHEMES = {
+  android: ['market', 'tel', 'sms', 'whatsapp', 'https'],
+  ios: ['itms-apps', 'tel', 'sms', 'whatsapp'],
+};
+
 const APP_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const BUNDLE_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
 
@@ -90,4 +98,4 @@ function nativeSettings(env, projectRoot) {
   };
 }
 
-module.exports = { nativeSettings, PUSH_FILE_SETTINGS };
+module.exports = { nativeSettings, OPENED_SCHEMES, PUSH_FILE_SETTINGS };

@@ -8,7 +8,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -37,6 +36,7 @@ import {
 } from '../../store';
 import { localDates } from '../../store/initialDates';
 import { BaseColor } from '../../theme/BaseColor';
+import { StatusBarColor } from '../../theme/StatusBarColor';
 import { backgroundLocationTracking, type BoardLocationTracking } from './boardLocationTracking';
 import type { AvailableTaskPageProps, MyTaskPageProps } from './boardPageProps';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
@@ -584,9 +584,16 @@ function FilterSheet(props: FilterSheetProps) {
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {Platform.OS === 'android' ? <StatusBar backgroundColor="#52141a" /> : null}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // drawn under the status bar, which takes the sheet's colour
+      statusBarTranslucent
+    >
       <View style={styles.sheetRoot}>
+        {Platform.OS === 'android' ? <StatusBarColor color="#52141a" /> : null}
         <Pressable
           testID="filterBackdrop"
           style={styles.backdrop}
