@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { nativeSettings, OPENED_SCHEMES } from './plugins/nativeSettings';
 import { withAndroidManifestExtras } from './plugins/withAndroidManifestExtras';
+import { withIosBackgroundModes } from './plugins/withIosBackgroundModes';
 import { withPushService } from './plugins/withPushService';
 
 // Build settings: every host and key the app needs comes from the environment at build time,
@@ -110,13 +111,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   };
   // Our own plugins are applied here, before the listed ones, so that their changes to a file
   // come after the listed plugins' (which would otherwise drop the small icon set here).
-  return withAndroidManifestExtras(
-    withPushService(app, { android: native.androidPush, ios: native.iosPush }),
-    {
-      schemes: OPENED_SCHEMES.android,
-      // the launcher icon, as the push notices have always shown
-      smallIcon: '@mipmap/ic_launcher',
-      removeFirebaseMessagingService: native.androidPush,
-    },
-  );
+  const withPush = withPushService(app, { android: native.androidPush, ios: native.iosPush });
+  const withModes = withIosBackgroundModes(withPush, {
+    allowed: ['location', ...(native.iosPush ? ['remote-notification'] : [])],
+  });
+  return withAndroidManifestExtras(withModes, {
+    schemes: OPENED_SCHEMES.android,
+    // the launcher icon, as the push notices have always shown
+    smallIcon: '@mipmap/ic_launcher',
+    removeFirebaseMessagingService: native.androidPush,
+  });
 };

@@ -193,8 +193,17 @@ async function checkAndroid(c: Case, dir: string, env: NodeJS.ProcessEnv): Promi
       `permission ${needed} declared`,
     );
   }
+  // removed, not just left out: the libraries' own manifests are merged in when compiling
+  const removed = names(
+    (top['uses-permission'] ?? []).filter((p) => p.$['tools:node'] === 'remove'),
+  );
   for (const unused of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']) {
     check(where, !permissions.includes(`android.permission.${unused}`), `no permission ${unused}`);
+    check(
+      where,
+      removed.includes(`android.permission.${unused}`),
+      `${unused} removed from the merge`,
+    );
   }
 
   const schemes = (top.queries ?? []).flatMap((q) =>
@@ -333,6 +342,7 @@ async function checkIos(c: Case, dir: string, env: NodeJS.ProcessEnv): Promise<v
 
   const modes = list('UIBackgroundModes');
   check(where, modes.includes('location'), 'background mode location');
+  check(where, !modes.includes('fetch'), 'no background mode fetch');
   check(
     where,
     modes.includes('remote-notification') === c.expect.iosPush,
