@@ -44,7 +44,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: native.iosBundleId,
       buildNumber: String(native.buildNumber),
       ...(native.iosGoogleServicesFile ? { googleServicesFile: native.iosGoogleServicesFile } : {}),
-      ...(native.mapsApiKey ? { config: { googleMapsApiKey: native.mapsApiKey } } : {}),
       infoPlist: {
         LSApplicationQueriesSchemes: OPENED_SCHEMES.ios,
       },
@@ -94,17 +93,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
-      // the maps library's plugin writes the key for both platforms (iOS needs it for Google's
-      // provider) and would remove Android's without it
+      // The maps library's plugin writes Android's key (and would remove it without one). iOS
+      // draws Apple's map, which needs no key.
       ...(native.mapsApiKey
         ? [
-            [
-              'react-native-maps',
-              {
-                androidGoogleMapsApiKey: native.mapsApiKey,
-                iosGoogleMapsApiKey: native.mapsApiKey,
-              },
-            ] as [string, object],
+            ['react-native-maps', { androidGoogleMapsApiKey: native.mapsApiKey }] as [
+              string,
+              object,
+            ],
           ]
         : []),
     ],

@@ -358,7 +358,8 @@ async function checkIos(c: Case, dir: string, env: NodeJS.ProcessEnv): Promise<v
     info.CFBundleVersion === c.expect.buildNumber,
     `build number ${c.expect.buildNumber}`,
   );
-  check(where, info.GMSApiKey === c.expect.mapsKey, `GMSApiKey ${c.expect.mapsKey ?? 'absent'}`);
+  // Apple's map needs no key, and the Google one's pods stay out
+  check(where, !('GMSApiKey' in info), 'no GMSApiKey');
 
   const entitlements = plist.parse(
     readFileSync(path.join(appDir, `${APP_NAME}.entitlements`), 'utf8'),
