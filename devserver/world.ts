@@ -168,6 +168,8 @@ const VEHICLE_TYPES: VehicleType[] = [
   { id: 2, desc: 'Bike' },
   { id: 3, desc: 'Car' },
   { id: 4, desc: 'Van' },
+  { id: 5, desc: 'Bicycle' },
+  { id: 6, desc: 'Truck' },
 ];
 
 const FAILURE_REASONS: FailureReason[] = [
