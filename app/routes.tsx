@@ -18,6 +18,7 @@ import { SignUpPreparationScreen } from '../screens/account/SignUpPreparationScr
 import { SignUpProfileScreen } from '../screens/account/SignUpProfileScreen';
 import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen';
 import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
+import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
@@ -150,7 +151,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('route', 'stack'),
   route('alltaskdetails', 'own'),
   route('helpdesk', 'own', HelpdeskScreen),
-  route('bundledetails', 'none'),
+  route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack'),
   route('changepassword', 'stack'),
   route('multidropoff', 'own'),
