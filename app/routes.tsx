@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { tabHostOrder } from './routeNames';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
@@ -74,7 +75,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('editvehicle', 'stack'),
   route('histories', 'stack'),
   route('route', 'stack'),
-  route('alltaskdetails', 'own'),
+  route('alltaskdetails', 'own', TaskDetailScreen),
   route('helpdesk', 'own'),
   route('bundledetails', 'none'),
   route('viewprofile', 'stack'),
