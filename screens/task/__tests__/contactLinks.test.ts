@@ -98,8 +98,7 @@ describe('message texts', () => {
     expect(openedLinks).toHaveLength(1);
     // the whole text arrives, tracking address with its "?" and "&" included
     expect(decodedMessage(openedLinks[0])).toBe(expected);
-    const number =
-      kind === 'return' || status === 'ACCEPTED' ? task.sender_contact : task.receiver_contact;
+    const number = kind === 'return' ? task.sender_contact : task.receiver_contact;
     expect(openedLinks[0].endsWith(`&phone=${encodeQueryComponent(String(number))}`)).toBe(true);
     expect(fakeAlerts.titles()).toEqual([]);
   });
