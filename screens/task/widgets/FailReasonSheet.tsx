@@ -41,41 +41,44 @@ export function FailReasonSheet({
   const chosen = chosenIndex(reasons);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.veil}>
-        <Pressable testID="failSheetVeil" style={StyleSheet.absoluteFill} onPress={close} />
-        <View testID="failReasonSheet" style={styles.panel}>
-          <ScrollView style={styles.list} accessibilityRole="radiogroup">
-            {reasons.map((entry, index) => {
-              const selected = index === chosen;
-              return (
-                <Pressable
-                  key={`${entry.value}-${index}`}
-                  testID={`failReason-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  accessibilityLabel={entry.label}
-                  style={styles.row}
-                  onPress={() =>
-                    selectReason(reasons.map((r, i) => ({ ...r, selected: i === index })))
-                  }
-                >
-                  <View style={[styles.outer, selected && styles.outerOn]}>
-                    {selected ? <View style={styles.inner} /> : null}
-                  </View>
-                  <Text style={styles.label}>{entry.label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <StatusButton
-            testID="failReasonSubmit"
-            status="submit"
-            isLoading={isLoading}
-            onPress={handleFail}
-            t={t}
-          />
+      {/* drawn only while open: a closing modal may stay mounted until the platform lets go */}
+      {visible ? (
+        <View style={styles.veil}>
+          <Pressable testID="failSheetVeil" style={StyleSheet.absoluteFill} onPress={close} />
+          <View testID="failReasonSheet" style={styles.panel}>
+            <ScrollView style={styles.list} accessibilityRole="radiogroup">
+              {reasons.map((entry, index) => {
+                const selected = index === chosen;
+                return (
+                  <Pressable
+                    key={`${entry.value}-${index}`}
+                    testID={`failReason-${index}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: selected }}
+                    accessibilityLabel={entry.label}
+                    style={styles.row}
+                    onPress={() =>
+                      selectReason(reasons.map((r, i) => ({ ...r, selected: i === index })))
+                    }
+                  >
+                    <View style={[styles.outer, selected && styles.outerOn]}>
+                      {selected ? <View style={styles.inner} /> : null}
+                    </View>
+                    <Text style={styles.label}>{entry.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <StatusButton
+              testID="failReasonSubmit"
+              status="submit"
+              isLoading={isLoading}
+              onPress={handleFail}
+              t={t}
+            />
+          </View>
         </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }

@@ -32,39 +32,42 @@ export function StatusConfirmDialog({
   const close = () => setVisible(false);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.centre}>
-        <Pressable
-          testID="statusDialogVeil"
-          accessibilityLabel={t.wlCancel}
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View testID="statusDialog" style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{texts.title}</Text>
-          <Text style={styles.description}>{t.gbChangeStatusDesc}</Text>
-          <Text testID="statusDialogChange" style={styles.change}>
-            {`${texts.from} >>> ${texts.to}`}
-          </Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID="statusDialogCancel"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: BaseColor.inactiveColor }]}
-              onPress={close}
-            >
-              <Text style={styles.buttonText}>{t.wlCancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="statusDialogConfirm"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: BaseColor.primaryColor }]}
-              onPress={changeStatus}
-            >
-              <Text style={styles.buttonText}>{t.wlConfirm}</Text>
-            </TouchableOpacity>
+      {/* drawn only while open: a closing modal may stay mounted until the platform lets go */}
+      {visible ? (
+        <View style={styles.centre}>
+          <Pressable
+            testID="statusDialogVeil"
+            accessibilityLabel={t.wlCancel}
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+          <View testID="statusDialog" style={styles.card} accessibilityRole="alert">
+            <Text style={styles.title}>{texts.title}</Text>
+            <Text style={styles.description}>{t.gbChangeStatusDesc}</Text>
+            <Text testID="statusDialogChange" style={styles.change}>
+              {`${texts.from} >>> ${texts.to}`}
+            </Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                testID="statusDialogCancel"
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: BaseColor.inactiveColor }]}
+                onPress={close}
+              >
+                <Text style={styles.buttonText}>{t.wlCancel}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="statusDialogConfirm"
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: BaseColor.primaryColor }]}
+                onPress={changeStatus}
+              >
+                <Text style={styles.buttonText}>{t.wlConfirm}</Text>
+              </TouchableOpacity>
+            </View>
           </View>
         </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }
