@@ -276,6 +276,21 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     </Row>
   );
 
+  // the compact card shows no unit line under the drop-off address
+  const toRow = (icon: ImageSourcePropType | undefined, withUnit: boolean) => (
+    <Row
+      testID="detailTo"
+      icon={icon}
+      onPress={() =>
+        void contact.handleDirection(task?.dropoff_position?.lat, task?.dropoff_position?.lng)
+      }
+    >
+      <Label>{t.gbTo}</Label>
+      <Value>{textOr(task?.receiver_address)}</Value>
+      {withUnit ? unitLine(task?.receiver_unit) : null}
+    </Row>
+  );
+
   const phoneRow = (number: unknown, testID: string) => (
     <Pressable
       testID={testID}
@@ -306,16 +321,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
   const parties = compact ? (
     <View testID="partiesCompact" style={styles.card}>
       {fromRow}
-      <Row
-        testID="detailTo"
-        icon={images.destinatinationicon512}
-        onPress={() =>
-          void contact.handleDirection(task?.dropoff_position?.lat, task?.dropoff_position?.lng)
-        }
-      >
-        <Label>{t.gbTo}</Label>
-        <Value>{textOr(task?.receiver_address)}</Value>
-      </Row>
+      {toRow(images.destinatinationicon512, false)}
     </View>
   ) : (
     <View testID="partiesFull" style={styles.card}>
@@ -331,16 +337,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
       <Row icon={images.destinatinationicon512}>
         <Text style={styles.name}>{textOr(task?.receiver_name)}</Text>
       </Row>
-      <Row
-        testID="detailTo"
-        onPress={() =>
-          void contact.handleDirection(task?.dropoff_position?.lat, task?.dropoff_position?.lng)
-        }
-      >
-        <Label>{t.gbTo}</Label>
-        <Value>{textOr(task?.receiver_address)}</Value>
-        {unitLine(task?.receiver_unit)}
-      </Row>
+      {toRow(undefined, true)}
       {phoneRow(task?.receiver_contact, 'receiverPhone')}
       {status && RECEIVER_MESSAGE_STATUSES.includes(status)
         ? messageRow('Send Confirmation Message', 'redeliver', 'receiverMessage')

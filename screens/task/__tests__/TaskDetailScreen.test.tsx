@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -8,6 +9,7 @@ import { apiClient } from '../../../services/api';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 import { FLEET_DRIVER, GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
 import { TaskDetailScreen, type TaskDetailScreenProps } from '../TaskDetailScreen';
+import { showRequirePod } from '../useStatusMachine';
 
 const OTHER_DRIVER = 106;
 const API = '/api/v2/driver';
@@ -355,6 +357,18 @@ describe('status steps', () => {
     );
   });
 
+  test('Cancel and the veil close the dialog; nothing is posted', async () => {
+    await open(2001);
+    const before = await requestCount();
+    for (const closer of ['statusDialogCancel', 'statusDialogVeil']) {
+      fireEvent.press(screen.getByTestId('statusButton-ENROUTE'));
+      expect(screen.getByTestId('statusDialog')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(closer));
+      expect(screen.queryByTestId('statusDialog')).not.toBeOnTheScreen();
+    }
+    expect(await pathsSince(before)).toEqual([]);
+  });
+
   test('a task booked for tomorrow may not start', async () => {
     await open(2002);
     expect(screen.getByTestId('statusButton-ENROUTE')).toBeTruthy();
@@ -435,6 +449,20 @@ describe('status steps', () => {
       'Please upload photo before continuing',
     ]);
   });
+});
+
+test('on Android a refused photo guard is a short toast, elsewhere an alert', () => {
+  const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+  try {
+    showRequirePod('Please upload photo before continuing', 'android');
+    expect(toast).toHaveBeenCalledWith('Please upload photo before continuing', ToastAndroid.SHORT);
+    expect(fakeAlerts.titles()).toEqual([]);
+    showRequirePod('Please upload photo before continuing', 'web');
+    expect(fakeAlerts.titles()).toEqual(['Please upload photo before continuing']);
+    expect(toast).toHaveBeenCalledTimes(1);
+  } finally {
+    toast.mockRestore();
+  }
 });
 
 describe('failure report', () => {

@@ -150,6 +150,23 @@ describe('guards', () => {
     );
   });
 
+  describe('on a phone at UTC+8', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'Asia/Singapore';
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+    });
+    // 07:59 local is still the day before in UTC: the booking day has not begun there
+    test.each([
+      ['2027-03-01T07:59:59+08:00', false],
+      ['2027-03-01T08:00:01+08:00', true],
+    ])('booked today 09:00, now %s: allowed %s', (now, allowed) => {
+      expect(bookingDayReached('2027-03-01 09:00:00', new Date(now))).toBe(allowed);
+    });
+  });
+
   test.each([
     ['pod', { is_pod: 1 }, true],
     ['pod', { is_pod: 0, is_pod2: 1 }, false],

@@ -17,6 +17,24 @@ export interface StatusConfirmDialogProps {
   afterFailed: AfterFailed | null;
 }
 
+function DialogButton(props: {
+  testID: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: props.color }]}
+      onPress={props.onPress}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 // Asks before a status step: the current status, ">>>", and the one it becomes.
 export function StatusConfirmDialog({
   visible,
@@ -48,22 +66,18 @@ export function StatusConfirmDialog({
               {`${texts.from} >>> ${texts.to}`}
             </Text>
             <View style={styles.buttons}>
-              <TouchableOpacity
+              <DialogButton
                 testID="statusDialogCancel"
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: BaseColor.inactiveColor }]}
+                label={t.wlCancel}
+                color={BaseColor.inactiveColor}
                 onPress={close}
-              >
-                <Text style={styles.buttonText}>{t.wlCancel}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
+              />
+              <DialogButton
                 testID="statusDialogConfirm"
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: BaseColor.primaryColor }]}
+                label={t.wlConfirm}
+                color={BaseColor.primaryColor}
                 onPress={changeStatus}
-              >
-                <Text style={styles.buttonText}>{t.wlConfirm}</Text>
-              </TouchableOpacity>
+              />
             </View>
           </View>
         </View>
