@@ -10,7 +10,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -18,9 +17,11 @@ import type { ScreenProps } from '../../app/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { getFailedReasons, getTaskDetails, isFlagSet, type Task } from '../../services/api';
+import type { SignatureParams, TaskDetailParams } from '../../services/routeParams';
 import { StorageKeys } from '../../services/storageKeys';
+import { parseRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
-import type { RootState } from '../../store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { BaseColor } from '../../theme/BaseColor';
 import { createTaskListLoaders, storeFilters } from '../board/taskListLoaders';
 import { createContactLinks } from './contactLinks';
@@ -41,16 +42,11 @@ import { CountDown } from './widgets/CountDown';
 import { InstructionText } from './widgets/InstructionText';
 import { StatusActionBar } from './widgets/StatusActionBar';
 
-export interface TaskDetailParams {
-  id?: number | string;
-  unique_id?: string;
-  type?: 'task' | 'global' | 'bundle';
-}
-
 export interface TaskDetailScreenProps {
   screenProps: ScreenProps;
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: TaskDetailParams };
+  // a push tap may open the screen with params partly filled
+  route: { params?: Partial<TaskDetailParams> };
 }
 
 const COMPACT_STATUSES = ['ORDERED', 'CANCELLED', 'DELIVERED', 'REDELIVERED', 'RETURNED'];
@@ -65,8 +61,7 @@ interface StoredDriver {
 
 async function storedDriver(): Promise<StoredDriver> {
   try {
-    const raw = await storage.getItem(StorageKeys.user_fr);
-    const account = raw ? (JSON.parse(raw) as Record<string, unknown> | null) : null;
+    const account = parseRecord(await storage.getItem(StorageKeys.user_fr));
     const token = account?.ferrio_token;
     const id = account?.id;
     return {
@@ -74,7 +69,7 @@ async function storedDriver(): Promise<StoredDriver> {
       driverId: typeof id === 'number' || typeof id === 'string' ? id : null,
     };
   } catch {
-    // an unreadable record is no driver: the calls below are then refused
+    // storage that cannot be read holds no driver: the calls below are then refused
     return { token: null, driverId: null };
   }
 }
@@ -122,8 +117,8 @@ function Value({ children, testID }: { children: React.ReactNode; testID?: strin
 export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailScreenProps) {
   const { t } = screenProps;
   const params = route.params ?? {};
-  const store = useStore<RootState>();
-  const isGlobalTask = useSelector((state: RootState) => state.auth.is_global_task);
+  const store = useAppStore();
+  const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
 
   const [taskDetails, setTaskDetails] = useState<Partial<Task> | null>(null);
   const [token, setToken] = useState<string | null>(null);
@@ -235,9 +230,9 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
 
   const openPhoto = () =>
     navigation.navigate('viewimage', {
-      token,
-      order_id: orderId,
-      driver_id: driverId,
+      token: token ?? '',
+      order_id: orderId ?? '',
+      driver_id: driverId ?? '',
       pod: task?.pod,
       pof: task?.pof,
       pod2: task?.pod2,
@@ -249,15 +244,15 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
 
   const openSignature = () =>
     navigation.navigate('signature', {
-      token,
-      order_id: orderId,
-      driver_id: driverId,
+      token: token ?? '',
+      order_id: orderId ?? '',
+      driver_id: driverId ?? '',
       is_sign: task?.is_sign,
       is_sign2: task?.is_sign2,
       status: task?.status,
       is_round_trip: task?.is_round_trip,
       is_second_trip: task?.is_second_trip,
-    });
+    } satisfies Partial<SignatureParams> as SignatureParams);
 
   const unitLine = (unit: unknown) =>
     hasText(unit) ? <Text style={styles.unit}>{`${t.tlUnit} ${String(unit)}`}</Text> : null;

@@ -5,6 +5,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { TextKey } from '../../i18n';
 import { isApiFailure, type Task } from '../../services/api';
+import { isRecord } from '../../services/valueHelpers';
 import { deliverySlotText, singaporeTime } from '../board/cards/cardFormats';
 import type { ReasonEntry } from './widgets/FailReasonSheet';
 
@@ -21,9 +22,7 @@ export function textOr(value: unknown, fallback = '-'): string {
 }
 
 function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The task a details reply carries, whatever its status code; null for anything else. */
@@ -37,13 +36,10 @@ export function reasonEntries(reply: unknown): ReasonEntry[] | null {
   if (isApiFailure(reply)) return null;
   const data = record(reply)?.data;
   if (!Array.isArray(data)) return null;
-  const entries = data
-    .map(record)
-    .filter((entry): entry is Record<string, unknown> => entry !== null)
-    .map((entry) => ({
-      label: textOr(entry.desc, ''),
-      value: hasText(entry.id) ? entry.id : '',
-    }));
+  const entries = data.filter(isRecord).map((entry) => ({
+    label: textOr(entry.desc, ''),
+    value: hasText(entry.id) ? entry.id : '',
+  }));
   return entries.length > 0 ? entries : null;
 }
 

@@ -3,7 +3,6 @@
 // the error alert. The rules themselves are statusMachine.ts's.
 import { useCallback, useRef, useState } from 'react';
 import { Platform, ToastAndroid } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
@@ -18,6 +17,7 @@ import {
   type Task,
 } from '../../services/api';
 import type { RootState, StoreAction } from '../../store';
+import { useAppStore } from '../../store/hooks';
 import type { ReasonEntry } from './widgets/FailReasonSheet';
 import {
   afterFailedWord,
@@ -107,7 +107,7 @@ function replyText(value: unknown): string | null {
 }
 
 export function useStatusMachine(host: StatusMachineHost): StatusMachine {
-  const store = useStore<RootState>() as unknown as MachineStore;
+  const store: MachineStore = useAppStore();
   const [isLoading, setLoading] = useState(false);
   const [modalStatusVisible, setStatusVisible] = useState(false);
   const [afterFailed, setAfterFailed] = useState<AfterFailed | null>(null);
