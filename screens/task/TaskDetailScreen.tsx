@@ -257,10 +257,11 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
   const unitLine = (unit: unknown) =>
     hasText(unit) ? <Text style={styles.unit}>{`${t.tlUnit} ${String(unit)}`}</Text> : null;
 
+  // in the full card the sender's name carries the picture
   const fromRow = (
     <Row
       testID="detailFrom"
-      icon={images.pickupicon512}
+      icon={compact ? images.pickupicon512 : undefined}
       onPress={() =>
         void contact.handleDirection(task?.pickup_position?.lat, task?.pickup_position?.lng)
       }
@@ -458,7 +459,9 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BaseColor.backgroundGrey },
+  // filled rather than grown: on web the stack lets a page grow past the window, where the body
+  // does not scroll, and the action bar would fall out of reach
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: BaseColor.backgroundGrey },
   content: { padding: 10, paddingBottom: 20 },
   card: {
     backgroundColor: '#fff',
