@@ -10,7 +10,14 @@ import { useScreenProps, withScreenProps } from '../../app/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
-import { TaskBoardScreen } from './TaskBoardScreen';
+import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
+
+// The board (its pages, cards, filters and location tracking) is no part of the signed-out
+// screens, so it loads when a tab bar first shows it.
+const TaskBoardScreen = loadOnFirstUse(
+  () => import('./TaskBoardScreen').then((module) => module.TaskBoardScreen),
+  { name: 'taskBoard' },
+);
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();
