@@ -61,7 +61,7 @@ function report(f: Figures): void {
     })`,
   );
   console.log(
-    `  search keystroke, 2,000 own tasks:      ${ms(f.keystrokeMedian)} median, ${ms(
+    `  keystroke to the list's matches, 2,000: ${ms(f.keystrokeMedian)} median, ${ms(
       f.keystrokeMax,
     )} slowest of ${f.keystrokes} (aim well under ${FRAME_MS} ms)`,
   );
