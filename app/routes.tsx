@@ -10,16 +10,23 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { ChangePassword } from '../screens/account/ChangePasswordScreen';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen';
 import { EditVehicleScreen } from '../screens/account/EditVehicleScreen';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { HelpdeskScreen } from '../screens/account/HelpdeskScreen';
+import { NeedHelpScreen } from '../screens/account/NeedHelpScreen';
+import { OtpVerificationScreen } from '../screens/account/OtpVerificationScreen';
 import { PersonalScreen } from '../screens/account/PersonalScreen';
 import { ProfileViewScreen } from '../screens/account/ProfileViewScreen';
+import { QuizWebScreen } from '../screens/account/QuizWebScreen';
 import { SignUpBankInformationScreen } from '../screens/account/SignUpBankInformationScreen';
 import { SignUpIdentityCardScreen } from '../screens/account/SignUpIdentityCardScreen';
 import { SignUpPreparationScreen } from '../screens/account/SignUpPreparationScreen';
 import { SignUpProfileScreen } from '../screens/account/SignUpProfileScreen';
 import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen';
+import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
 import {
@@ -130,11 +137,11 @@ export const signedOutRoutes: readonly RouteEntry[] = [
   route('signupbankinformation', 'stack', SignUpBankInformationScreen),
   route('signupidentitycard', 'stack', SignUpIdentityCardScreen),
   route('signuptransport', 'stack', SignUpTransportScreen),
-  route('signupotp', 'stack'),
-  route('forgotpassword', 'stack'),
-  route('signupwebview', 'own'),
-  route('needhelp', 'own'),
-  route('quizwebview', 'stack'),
+  route('signupotp', 'stack', OtpVerificationScreen),
+  route('forgotpassword', 'stack', ForgotPasswordScreen),
+  route('signupwebview', 'own', SignUpWebScreen),
+  route('needhelp', 'own', NeedHelpScreen),
+  route('quizwebview', 'stack', QuizWebScreen),
 ];
 
 const tabTaskRoute = route('tabtask', 'tab', TaskNavigator);
@@ -148,8 +155,8 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('editvehicle', 'stack', EditVehicleScreen),
   route('histories', 'stack'),
   route('route', 'stack'),
-  route('alltaskdetails', 'own'),
-  route('helpdesk', 'own'),
+  route('alltaskdetails', 'own', TaskDetailScreen),
+  route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack', ProfileViewScreen),
   route('changepassword', 'stack', ChangePassword),
