@@ -50,6 +50,12 @@ test('an agent switches notices, edits the vehicle, changes the password, signs 
   await expect(page.getByTestId('personal-name')).toHaveText('Alex Tan');
   await expect(page.getByText('Software Version')).toBeVisible();
 
+  // the help desk row opens the help desk page
+  await page.getByTestId('personal-helpDesk').click();
+  await expect(page.getByTestId('helpdeskPage')).toBeVisible();
+  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).last().click();
+  await expect(page.getByTestId('helpdeskPage')).toHaveCount(0);
+
   // notices off, then on again: the switch follows the server's record
   const notices = page.getByTestId('personal-notification').getByRole('switch');
   await expect(notices).toBeChecked();
