@@ -24,12 +24,12 @@ import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
 import { getGoodSizes, getZoneNames, isSuccess, updateFirebaseToken } from '../../services/api';
+import { parseDriverRecord } from '../../services/auth';
 import { realtimeChatService } from '../../services/realtime';
 import { StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
 import {
   mapDispatchToProps,
-  type DriverAccount,
   type FilterValue,
   type RootState,
   type StoreAction,
@@ -41,6 +41,7 @@ import { backgroundLocationTracking, type BoardLocationTracking } from './boardL
 import type { AvailableTaskPageProps, MyTaskPageProps } from './boardPageProps';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
 import { searchTasks } from './searchTasks';
+import { signOutUnusableRecord } from './signOutUnusableRecord';
 import { createTaskListLoaders, storeFilters, type TaskListFilters } from './taskListLoaders';
 import { DateRangeCalendar } from './widgets/DateRangeCalendar';
 import type { PickerValue } from './widgets/FilterPicker';
@@ -92,17 +93,6 @@ const PAGE_ROUTES = {
 
 function isGlobalAgent(mode: unknown): boolean {
   return mode === true || Number(mode) === 1;
-}
-
-function parseRecord(stored: string): DriverAccount | null {
-  try {
-    const value: unknown = JSON.parse(stored);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as DriverAccount)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 async function readStorage(key: string): Promise<string | null> {
@@ -241,7 +231,7 @@ export function TaskBoardScreen({
     const versionKnown = deferred<string>();
 
     const recordChain = async (stored: string) => {
-      const record = parseRecord(stored);
+      const record = parseDriverRecord(stored);
       if (!record) return;
       dispatch({ type: 'SET_USER_FR', payload: record });
       const token = typeof record.ferrio_token === 'string' ? record.ferrio_token : null;
@@ -281,7 +271,8 @@ export function TaskBoardScreen({
 
       const stored = await readStorage(StorageKeys.user_fr);
       if (!mounted) return;
-      if (stored) void recordChain(stored);
+      if (!stored || !parseDriverRecord(stored)) return signOutUnusableRecord(navigation);
+      void recordChain(stored);
 
       unsubscribe = connectivity.subscribe((state) =>
         dispatch({ type: 'CHANGE_ISCONNECTED', payload: state.isConnected }),
