@@ -10,6 +10,7 @@ import { mapDispatchToProps, type AvailableTask, type Task } from '../../../../s
 import { AvailableTaskPage, MyTaskPage } from '../../boardPages';
 import { chosenTaskIds } from '../../taskCount';
 import { freshStore } from '../../testing/boardTestKit';
+import { openEntry, ownTask } from '../../testing/cardFixtures';
 import { testScreenProps } from '../../testing/renderBoard';
 import { MultiDropOffCardList } from '../MultiDropOffCardList';
 import { TaskCardList } from '../TaskCardList';
@@ -17,40 +18,10 @@ import { TaskCardList } from '../TaskCardList';
 const screenProps = testScreenProps();
 const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
 
-const OPEN_ENTRY = {
-  id: [1001],
-  bundle_count: 1,
-  price: 18,
-  total_weight: 5,
-  weight_unit: 'kg',
-  avg_dimensions: '30x20x15',
-  dimensions_unit: 'CM',
-  sender_district: 'Bedok',
-  receiver_district: 'Tampines',
-  sender_postal_code: '521001',
-  receiver_postal_code: '461001',
-  pickup_date: '2025-03-10 01:00:00',
-  delivery_date: '2025-03-10 07:00:00',
-  is_round_trip: 0,
-  is_bike: true,
-};
-
-const OWN_TASK = {
-  id: 2001,
-  unique_id: 'FR-CARD',
-  status: 'ACCEPTED',
-  sender_address: '10 Bedok Street 1',
-  sender_unit: '#01-10',
-  receiver_address: '20 Tampines Road',
-  receiver_unit: '',
-  booking_date: '2025-03-10 01:00:00',
-  delivery_date: '2025-03-10 09:00:00',
-  time_slot: { name: '9am - 12pm', type: 'Same day (8 Hours)' },
-  good_size: { weight: 5 },
-  total_price: '15',
-  dropoffs: [{ receiver_address: '30 Simei Avenue' }],
-  addons: [],
-};
+const OPEN_ENTRY = openEntry();
+const OWN_TASK = ownTask({
+  dropoffs: [{ receiver_address: '30 Simei Avenue' }] as Task['dropoffs'],
+});
 
 type Kind = 'global' | 'task' | 'multi';
 
