@@ -6,7 +6,6 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -37,6 +36,7 @@ import {
 } from '../../store';
 import { localDates } from '../../store/initialDates';
 import { BaseColor } from '../../theme/BaseColor';
+import { RefreshControl } from '../../theme/RefreshControl';
 import { backgroundLocationTracking, type BoardLocationTracking } from './boardLocationTracking';
 import type { AvailableTaskPageProps, MyTaskPageProps } from './boardPageProps';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
@@ -341,7 +341,7 @@ export function TaskBoardScreen({
     [store],
   );
 
-  const onRefresh = useCallback(async () => {
+  const _onRefresh = useCallback(async () => {
     dispatch({ type: 'SET_TASKS_REFRESHING', payload: true });
     try {
       await getTasklist();
@@ -386,7 +386,7 @@ export function TaskBoardScreen({
   const refresh = (
     <RefreshControl
       refreshing={task.refreshing}
-      onRefresh={onRefresh}
+      onRefresh={_onRefresh}
       tintColor={Platform.OS === 'ios' ? 'transparent' : undefined}
       title={Platform.OS === 'ios' ? 'Pull to refresh' : undefined}
       colors={[BaseColor.primaryColor]}
@@ -398,7 +398,7 @@ export function TaskBoardScreen({
     screenProps,
     refresh,
     refreshing: task.refreshing,
-    onRefresh,
+    onRefresh: _onRefresh,
     token: values.current.token,
     driverID: driver.driver_id,
     driverStatus: driver.driver_status,

@@ -285,6 +285,22 @@ const cases: CallCase[] = [
     },
   },
   {
+    name: 'updateProfile with a null bank sends bank_id as JSON null',
+    call: (t) => api.updateProfile(t, 'Alex', 'Tan', null, 'Alex Tan', '0012345', 1),
+    method: 'PUT',
+    path: '/api/v2/driver/profile',
+    auth: 'token',
+    noCache: true,
+    json: {
+      first_name: 'Alex',
+      last_name: 'Tan',
+      bank_id: null,
+      bank_account_name: 'Alex Tan',
+      bank_account_number: '0012345',
+      enable_notif: 1,
+    },
+  },
+  {
     name: 'changePassword',
     call: (t) => api.changePassword(t, 'demo-global-1', 'new-pass-123', 'new-pass-123'),
     method: 'PUT',
