@@ -35,7 +35,7 @@ export const machine: ChromiumHost = {
   },
 };
 
-function findChromium(host: ChromiumHost): string | null {
+export function locateChromium(host: ChromiumHost = machine): string | null {
   const configured = host.env.CHROMIUM_PATH;
   if (configured && host.exists(configured)) return configured;
   for (const name of NAMES) {
@@ -56,9 +56,9 @@ function installFromDebian(host: ChromiumHost): boolean {
 
 // The Chromium to use, or an error whose message is the one line that says what to run.
 export function ensureChromium(host: ChromiumHost = machine): string {
-  const present = findChromium(host);
+  const present = locateChromium(host);
   if (present) return present;
-  const installed = installFromDebian(host) ? findChromium(host) : null;
+  const installed = installFromDebian(host) ? locateChromium(host) : null;
   if (installed) return installed;
   throw new Error(INSTALL_HINT);
 }

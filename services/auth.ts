@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import type { DriverAccount } from './api/records';
+import { parseRecord } from './valueHelpers';
 
 // The sign-in flag: "true" under `user` while a driver is signed in.
 export const USER_KEY = 'user';
@@ -26,24 +27,11 @@ export async function isGlobalTask(): Promise<boolean> {
   return record?.is_global_task == 1;
 }
 
-// A stored driver record, or null when the text is not JSON or not a record (null, a number, a
-// list).
-export function parseDriverRecord(stored: string): DriverAccount | null {
-  try {
-    const value: unknown = JSON.parse(stored);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as DriverAccount)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-// The stored driver record, or null when there is none usable, or the storage cannot be read.
+// The stored driver record, or null when there is none usable (not JSON, not a record), or the
+// storage cannot be read.
 export async function readStoredDriver(): Promise<DriverAccount | null> {
   try {
-    const stored = await storage.getItem('user_fr');
-    return stored === null ? null : parseDriverRecord(stored);
+    return parseRecord<DriverAccount>(await storage.getItem('user_fr'));
   } catch {
     return null;
   }

@@ -10,7 +10,17 @@ import { useScreenProps, withScreenProps } from '../../app/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
-import { TaskBoardScreen } from './TaskBoardScreen';
+import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
+import { HistoryScreen as HistoryTab } from './history/HistoryScreen';
+import { NotificationScreen as NotificationInbox } from './notification/NotificationScreen';
+import { WalletScreen as WalletTab } from './wallet/WalletScreen';
+
+// The board (its pages, cards, filters and location tracking) is no part of the signed-out
+// screens, so it loads when a tab bar first shows it.
+const TaskBoardScreen = loadOnFirstUse(
+  () => import('./TaskBoardScreen').then((module) => module.TaskBoardScreen),
+  { name: 'taskBoard' },
+);
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();
@@ -18,12 +28,12 @@ const FleetTabs = createBottomTabNavigator();
 // the tab hands `navigation` and `route`; the board reads only what its own props name
 const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
 const RecommendedJobScreen = placeholderFor('RecommendedJob');
-const HistoryScreen = placeholderFor('History');
-const WalletScreen = placeholderFor('Wallet');
+const HistoryScreen = withScreenProps(HistoryTab) as React.ComponentType<object>;
+const WalletScreen = withScreenProps(WalletTab) as React.ComponentType<object>;
 
 // Loaded with the tab bars though no tab leads to them.
 export const TrackScreen = placeholderFor('route');
-export const NotificationScreen = placeholderFor('Notification');
+export const NotificationScreen = withScreenProps(NotificationInbox);
 
 export type TabBarKind = 'task' | 'fleet';
 

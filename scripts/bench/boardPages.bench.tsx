@@ -6,9 +6,8 @@
 // which the bench also runs under, has no act(): the bench lets React's scheduler run on the event
 // loop, as on a phone, and takes the time at the commit of the page.
 import fs from 'fs';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { RefreshControl } from 'react-native';
-import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
@@ -16,16 +15,15 @@ import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 're
 import { createTextCatalog, languageTables } from '../../i18n';
 import type { ScreenProps } from '../../app/screenProps';
 import { AvailableTaskPage } from '../../screens/board/AvailableTaskPage';
+import {
+  availablePageProps,
+  myTaskPageProps,
+  useBoardPageInputs,
+  useOwnTaskSearch,
+} from '../../screens/board/boardPageInputs';
 import { MyTaskPage } from '../../screens/board/MyTaskPage';
 import { searchTasks } from '../../screens/board/searchTasks';
-import {
-  mapDispatchToProps,
-  rootReducer,
-  type AvailableTask,
-  type RootState,
-  type StoreAction,
-  type Task,
-} from '../../store';
+import { rootReducer, type AvailableTask, type Task } from '../../store';
 
 // the bench is no test: React need not check that updates run inside act()
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -130,40 +128,22 @@ function loadedStore(available: AvailableTask[], mine: Task[]) {
 }
 
 function usePageInputs() {
-  const dispatch = useDispatch();
-  const auth = useSelector((state: RootState) => state.auth);
-  const task = useSelector((state: RootState) => state.task);
-  const dispatchers = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  return {
-    ...dispatchers,
-    t: screenProps.t,
+  return useBoardPageInputs({
     screenProps,
-    refresh: <RefreshControl refreshing={task.refreshing} onRefresh={noRefresh} />,
-    refreshing: task.refreshing,
+    navigation,
     onRefresh: noRefresh,
-    token: auth.token,
+    token: 'bench-token',
     driverID: 101,
     driverStatus: null,
-    navigation,
-    map: 'google' as const,
-    auth,
-    task,
-    user_fr: auth.user_fr,
-  };
+    map: 'google',
+  });
 }
 
 function AvailableHost() {
   const inputs = usePageInputs();
   return (
     <>
-      <AvailableTaskPage
-        {...inputs}
-        type="global"
-        data={inputs.task.available_tasks}
-        globalEmpty={inputs.task.globalEmpty}
-        isLoading={inputs.task.globalLoading}
-        setMultiSelect={() => undefined}
-      />
+      <AvailableTaskPage {...availablePageProps(inputs, () => undefined)} />
       <CommitMark />
     </>
   );
@@ -172,27 +152,21 @@ function AvailableHost() {
 // the own page with the board's search: the matches are taken once per change of the text
 function OwnHost() {
   const inputs = usePageInputs();
-  const store = useStore<RootState, StoreAction>();
-  const [filter, setFilter] = useState<Task[] | null>(null);
+  const search = useOwnTaskSearch();
+  // the text searched, so the keystroke's end is the commit that shows its matches
+  const [text, setText] = useState('');
+  const { searchTask: runSearch } = search;
   const searchTask = useCallback(
-    (text?: string) => {
-      const mine = store.getState().task.my_tasks;
-      setFilter(text ? searchTasks(mine, text) : null);
+    (next?: string) => {
+      runSearch(next);
+      setText(next ?? '');
     },
-    [store],
+    [runSearch],
   );
   return (
     <>
-      <MyTaskPage
-        {...inputs}
-        type="task"
-        data={filter ?? inputs.task.my_tasks}
-        taskEmpty={inputs.task.taskEmpty}
-        isLoading={inputs.task.taskLoading}
-        searchTask={searchTask}
-        filtered={filter !== null}
-      />
-      <CommitMark />
+      <MyTaskPage {...myTaskPageProps(inputs, { ...search, searchTask })} />
+      <CommitMark mark={search.searchFilter ? text : ''} />
     </>
   );
 }
@@ -214,24 +188,27 @@ const batchedUpdates = (
   TestRenderer as unknown as { unstable_batchedUpdates: (work: () => void) => void }
 ).unstable_batchedUpdates;
 
-// Each host draws this last, so its layout effect marks the end of every commit of the host.
-const commits: number[] = [];
-function CommitMark() {
+// Each host draws this last, so its layout effect marks the end of every commit of the host,
+// with the search text whose matches the own list shows.
+const commits: { at: number; mark: string }[] = [];
+function CommitMark({ mark = '' }: { mark?: string }) {
   useLayoutEffect(() => {
-    commits.push(now());
+    commits.push({ at: now(), mark });
   });
   return null;
 }
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-// waits, as a phone's event loop would, until the host has committed once more
-async function nextCommit(seen: number): Promise<number> {
-  for (let ticks = 0; commits.length <= seen; ticks += 1) {
+// waits, as a phone's event loop would, until the host has committed once more (with the list
+// of the given search text's matches, when one is given)
+async function nextCommit(seen: number, mark?: string): Promise<number> {
+  for (let ticks = 0; ; ticks += 1) {
+    const found = commits.slice(seen).find((commit) => mark === undefined || commit.mark === mark);
+    if (found) return found.at;
     if (ticks > 10000) throw new Error('the page did not draw');
     await tick();
   }
-  return commits[seen];
 }
 
 function isGone(view: ReactTestRenderer): boolean {
@@ -305,12 +282,13 @@ test('board page timings', async () => {
       (node) => typeof node.props.onChangeText === 'function',
     );
     if (!input) throw new Error('no search box');
-    // from the keystroke to the commit of the list that shows its matches
+    // from the keystroke to the commit of the list that shows its matches (the box's own commit
+    // comes first)
     const type = async (text: string) => {
       seen = commits.length;
       const start = now();
       batchedUpdates(() => input.props.onChangeText(text));
-      return (await nextCommit(seen)) - start;
+      return (await nextCommit(seen, text)) - start;
     };
     for (let n = 1; n <= KEYSTROKES.length; n += 1) {
       const took = await type(KEYSTROKES.slice(0, n));

@@ -1,4 +1,5 @@
 // Records the server sends inside its replies, with small readers for their loose forms.
+import { isRecord } from '../valueHelpers';
 
 /** Flags arrive as 0 or 1, sometimes as numeric text. */
 export type Flag = 0 | 1 | '0' | '1';
@@ -312,11 +313,6 @@ export function toNumber(value: unknown): number | null {
     return Number.isFinite(number) ? number : null;
   }
   return null;
-}
-
-/** An object that can be read field by field: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -13,7 +13,8 @@ import {
 
 import type { ScreenProps } from '../../../app/screenProps';
 import type { TextKey } from '../../../i18n';
-import { isRecord, recordText, timeSlotName } from '../../../services/api';
+import { recordText, timeSlotName } from '../../../services/api';
+import { isRecord } from '../../../services/valueHelpers';
 import type { Task } from '../../../store';
 import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';

@@ -8,7 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getTaskDetails, isApiFailure, isFlagSet, isRecord } from '../../../services/api';
+import { getTaskDetails, isApiFailure, isFlagSet } from '../../../services/api';
+import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import { isBundle, phoneDays } from './cardFormats';
 import { GlobalTaskCard, OwnTaskCard } from './TaskCard';

@@ -9,11 +9,11 @@ import type { TextKey } from '../../../i18n';
 import {
   isFlagSet,
   isOne,
-  isRecord,
   recordText,
   timeSlotName,
   toNumber,
 } from '../../../services/api/records';
+import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';
 
