@@ -1,6 +1,7 @@
 import { storage } from '../platform/storage';
+import { isOne, type DriverAccount } from './api/records';
 import { StorageKeys } from './storageKeys';
-import { isOne } from './api/records';
+import { parseRecord } from './valueHelpers';
 
 // The sign-in flag: "true" under `user` while a driver is signed in.
 export const USER_KEY = StorageKeys.user;
@@ -25,4 +26,14 @@ export async function isGlobalTask(): Promise<boolean> {
   const record = JSON.parse(stored) as { is_global_task?: unknown } | null;
   // the server sends the mode as 1 or "1"
   return isOne(record?.is_global_task);
+}
+
+// The stored driver record, or null when there is none usable (not JSON, not a record), or the
+// storage cannot be read.
+export async function readStoredDriver(): Promise<DriverAccount | null> {
+  try {
+    return parseRecord<DriverAccount>(await storage.getItem(StorageKeys.user_fr));
+  } catch {
+    return null;
+  }
 }

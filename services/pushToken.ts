@@ -8,15 +8,18 @@ import { StorageKeys } from './storageKeys';
 export interface TokenOptions {
   // called on Android with each token fetched (the root keeps it as `fcm_token`)
   onToken?: (token: string) => void;
+  // called on every platform once a token is stored under `fcmToken`
+  onStored?: () => void;
 }
 
-// Fetches the push token and stores it under `fcmToken`. On iOS, expo's token call registers
-// for remote notifications itself, so there is no separate registration step.
+// Fetches the push token and stores it under `fcmToken`. On iOS the push layer registers for
+// remote messages before it asks for the token.
 export async function getToken(options: TokenOptions = {}): Promise<void> {
   try {
     const token = await push.getToken();
     if (!token) return;
     await storage.setItem(StorageKeys.fcmToken, token);
+    options.onStored?.();
     if (Platform.OS === 'android') options.onToken?.(token);
   } catch {
     console.log('Push token could not be fetched');

@@ -1,13 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { getVehicleType, isApiFailure, isSuccess } from '../../services/api';
-import type { VehicleType } from '../../services/api/records';
 import { mapDispatchToProps, useAppStore } from '../../store';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
+import { useVehicleTypes } from './useVehicleTypes';
 import {
   confirmLeaving,
   isFilled,
@@ -43,7 +42,8 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
   const { t } = screenProps;
   const store = useAppStore();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
-  const [vehicleTypes, setVehicleTypes] = useState<VehicleType[]>([]);
+  // the sign-up step asks without a token
+  const vehicleTypes = useVehicleTypes();
   const [form, setForm] = useState<TransportForm>(() => {
     const saved = store.getState().register;
     return {
@@ -56,22 +56,6 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
 
   const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
   useWizardHeader(navigation, `4. ${t.epTransportDetails}`, openAlert);
-
-  useEffect(() => {
-    let mounted = true;
-    getVehicleType()
-      .then((response) => {
-        if (!mounted || isApiFailure(response) || !isSuccess(response.data)) return;
-        const list = response.data.data;
-        if (Array.isArray(list)) {
-          setVehicleTypes(list.filter((item) => typeof item?.desc === 'string'));
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const handleChangeText = (field: keyof TransportForm, value: string) => {
     setForm((state) => ({ ...state, [field]: value }));

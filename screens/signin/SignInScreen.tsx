@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { checkPushPermission, getToken } from '../../services/pushToken';
@@ -54,6 +55,12 @@ function hasToken(record: unknown): record is SignedInRecord {
 export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   const { t } = screenProps;
   const { width } = useWindowDimensions();
+  // edge-to-edge: the white screen runs under the status bar and the notch, its content below
+  const insets = useSafeAreaInsets();
+  const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom };
+  // the keyboard-avoiding view sets its own bottom padding: the form's content takes the inset
+  const formSafeArea = { paddingTop: insets.top };
+  const contentSafeArea = { paddingBottom: styles.content.paddingVertical + insets.bottom };
   const store = useAppStore();
   const { setUserFr, setRegisterStates } = useMemo(
     () => mapDispatchToProps(store.dispatch),
@@ -185,9 +192,10 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   const signIn = useCallback(async () => {
     if (signingIn.current) return;
-    const phonenumber = form.current.username ?? '';
+    // blanks typed around the number are no part of it
+    const phonenumber = (form.current.username ?? '').trim();
     const password = form.current.password ?? '';
-    if (phonenumber.trim() === '' || password === '') {
+    if (phonenumber === '' || password === '') {
       showAlert(t.siLoginFailed, t.atAllError);
       return;
     }
@@ -231,7 +239,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   if (showOnBoarding) {
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, safeArea]}>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
         <OnboardingIntro t={t} removeOnBoarding={removeOnBoarding} />
       </View>
@@ -240,13 +248,14 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      testID="signin-screen"
+      style={[styles.screen, formSafeArea]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <ScrollView
         testID="signin-form"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, contentSafeArea]}
         keyboardShouldPersistTaps="handled"
       >
         <Image source={images.ferrio} style={styles.logo} resizeMode="contain" />

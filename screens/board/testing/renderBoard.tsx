@@ -25,6 +25,8 @@ export interface RenderOptions {
 export function renderTabs(kind: 'task' | 'fleet', options: RenderOptions = {}) {
   return renderScreen(kind === 'task' ? TaskNavigator : FleetNavigator, {
     route: kind === 'task' ? 'tabtask' : 'tabfleet',
+    // the board's tests reset the storage fake themselves and may seed it before the render
+    keepStorage: true,
     ...options,
   });
 }
@@ -74,5 +76,6 @@ export async function renderBoardScreen(
     store: options.store,
     language: options.language,
     storage,
+    keepStorage: true,
   });
 }

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import {
 import type { ScreenProps } from '../../../i18n/screenProps';
 import type { FilterValue } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
+import { StatusBarColor } from '../../../theme/StatusBarColor';
 import { DateRangeCalendar } from './DateRangeCalendar';
 import type { PickerValue } from './FilterPicker';
 import { GoodSizePicker } from './GoodSizePicker';
@@ -62,9 +62,16 @@ export function FilterSheet(props: FilterSheetProps) {
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {Platform.OS === 'android' ? <StatusBar backgroundColor="#52141a" /> : null}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // drawn under the status bar, which takes the sheet's colour
+      statusBarTranslucent
+    >
       <View style={styles.sheetRoot}>
+        {Platform.OS === 'android' ? <StatusBarColor color="#52141a" /> : null}
         <Pressable
           testID="filterBackdrop"
           style={styles.backdrop}
