@@ -35,6 +35,11 @@ const axios = {
   message: 'Only services/api/ talks HTTP: call its functions.',
 };
 
+// the barrel pulls every icon family's glyph map into the bundle
+const iconBarrel = {
+  regex: '^@expo/vector-icons$',
+  message: "Import one family: '@expo/vector-icons/MaterialIcons'.",
+};
 const untypedHooks = {
   group: ['react-redux'],
   importNames: ['useDispatch', 'useSelector', 'useStore'],
@@ -55,7 +60,7 @@ const upward = into(
   'platform/ is the bottom layer: it takes what it needs as arguments.',
 );
 
-const rule = (...patterns) => ['error', { patterns }];
+const rule = (...patterns) => ['error', { patterns: [iconBarrel, ...patterns] }];
 const SOURCE = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const under = (folder) => ({ files: SOURCE.map((glob) => `${folder}/${glob}`), ignores: TESTS });

@@ -21,6 +21,11 @@ export const PROBES = [
   { file: 'platform/Probe.ts', code: "import '../theme/BaseColor';", breaks: true },
   { file: 'platform/Probe.ts', code: "import axios from 'axios';", breaks: true },
   { file: 'screens/Probe.tsx', code: "import { useSelector } from 'react-redux';", breaks: true },
+  {
+    file: 'theme/Probe.tsx',
+    code: "import { MaterialIcons } from '@expo/vector-icons';",
+    breaks: true,
+  },
   { file: 'app/Probe.tsx', code: "import { useDispatch } from 'react-redux';", breaks: true },
   {
     file: 'screens/Probe.tsx',
@@ -38,6 +43,11 @@ export const PROBES = [
   { file: 'platform/Probe.ts', code: "import 'firebase/database';", breaks: false },
   { file: 'app/Probe.tsx', code: "import '../screens/board/TaskBoardScreen';", breaks: false },
   { file: 'app/Probe.tsx', code: "import { Provider } from 'react-redux';", breaks: false },
+  {
+    file: 'screens/Probe.tsx',
+    code: "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    breaks: false,
+  },
   {
     file: 'screens/board/Probe.tsx',
     code: "import '../../services/api';\nimport '../../platform/storage';\nimport '../../i18n/screenProps';",
