@@ -10,6 +10,7 @@ import { useScreenProps, withScreenProps } from '../../app/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
+import { RecommendedJobScreen as NearbyMapScreen } from './nearby/RecommendedJobScreen';
 import { TaskBoardScreen } from './TaskBoardScreen';
 
 const TaskTabs = createBottomTabNavigator();
@@ -17,7 +18,7 @@ const FleetTabs = createBottomTabNavigator();
 
 // the tab hands `navigation` and `route`; the board reads only what its own props name
 const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
-const RecommendedJobScreen = placeholderFor('RecommendedJob');
+const RecommendedJobScreen = withScreenProps(NearbyMapScreen) as React.ComponentType<object>;
 const HistoryScreen = placeholderFor('History');
 const WalletScreen = placeholderFor('Wallet');
 

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAs, test } from './support';
+
+// The stand-in's open tasks in the default dates (today and tomorrow) are the recommended jobs;
+// the browser stands at the centre they are seeded around. Pick-up distances from there: 1003
+// 0.7 km, 1005 0.9 km, 1002 0.9 km, 1004 0.9 km, 1006 1.0 km, 1001 1.4 km, 1007 28 km; 1008 is
+// three days ahead.
+const WITHIN_1_KM = [1002, 1003, 1004, 1005, 1006];
+const WITHIN_2_KM = [1001, ...WITHIN_1_KM];
+
+async function pinIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="nearbyPin-"]')
+    .evaluateAll((pins) => pins.map((pin) => pin.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('nearbyPin-'.length))).sort((a, b) => a - b);
+}
+
+async function expectPins(page: Page, expected: number[]) {
+  await expect.poll(() => pinIds(page), { message: 'pins on the map' }).toEqual(expected);
+}
+
+// Clicks the slider where it reads `kilometres` (1 to 10, the thumb's half at either end).
+async function setRadius(page: Page, kilometres: number) {
+  const slider = page.getByTestId('jobFilterRadius');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the radius slider is not laid out');
+  const thumb = 20;
+  const x = thumb / 2 + ((box.width - thumb) * (kilometres - 1)) / 9;
+  await slider.click({ position: { x, y: box.height / 2 } });
+  await expect(page.getByTestId('jobFilterRadiusText')).toHaveText(`${kilometres} KM`);
+}
+
+test('Nearby: the pins of the jobs within the radius, a wider radius, the list and a job opened', async ({
+  page,
+  devserver,
+}) => {
+  await signInAs(page, 'global');
+  await page.getByTestId('tab-RecommendedJob').click();
+  await expect(page.getByTestId('recommendedJobScreen')).toBeVisible();
+
+  // the map draws over a plain background: no tiles are asked for
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await expect(page.locator('.leaflet-tile')).toHaveCount(0);
+  await expectPins(page, WITHIN_1_KM);
+  await expect(page.getByTestId('nearbyViewListCount')).toHaveText(String(WITHIN_1_KM.length));
+
+  await page.getByTestId('nearbyFilterButton').click();
+  await expect(page.getByTestId('jobFilterSheet')).toBeVisible();
+  await setRadius(page, 2);
+  await page.getByTestId('jobFilterApply').click();
+  await expect(page.getByTestId('jobFilterSheet')).toBeHidden();
+  await expectPins(page, WITHIN_2_KM);
+
+  const searches = (await devserver.requests()).filter(
+    (r) => r.path === '/api/v2/driver/recommended-task',
+  );
+  expect(searches.at(-1)?.json).toMatchObject({
+    distance: 2,
+    position: { lat: 1.3231467, lng: 103.9513004 },
+    transport_type: 'all',
+  });
+
+  await page.getByTestId('nearbyViewList').click();
+  const sheet = page.getByTestId('jobListSheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('jobListHeading')).toHaveText(`${WITHIN_2_KM.length} tasks found`);
+  await page.getByTestId('jobListRow-0-details').click();
+  await expect(sheet).toBeHidden();
+  await expect(
+    page.locator('[data-testid="placeholder-alltaskdetails"], [data-testid="taskDetailScreen"]'),
+  ).toBeVisible();
+});
