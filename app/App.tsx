@@ -72,7 +72,6 @@ export default function App() {
       // the first screen.
       const globalTask = await isGlobalTask().catch(() => false);
       if (!mounted) return;
-      NavigationService.setSignedInMode(globalTask || undefined);
       setState((previous) => ({
         ...previous,
         signedIn,

@@ -1,8 +1,22 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
+import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
+import {
+  returningStackRouter,
+  rootSwitchRouter,
+  routeIdentity,
+  setSignedInMode,
+} from './navigationRouters';
 import { placeholderFor } from './PlaceholderScreen';
 import { tabHostOrder } from './routeNames';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
@@ -36,7 +50,51 @@ export interface RouteEntry {
   header: HeaderSet;
 }
 
-// Every screen receives `screenProps` beside its navigation props.
+interface RoutedScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+// A screen's own header options give way to its route's header set where both set an option.
+function useRouteNavigation(
+  navigation: NavigationProp<ParamListBase>,
+  header: HeaderSet,
+  t: ScreenProps['t'],
+): NavigationProp<ParamListBase> {
+  return useMemo(() => {
+    // tab hosts carry a navigator of their own, which reads its parent from the context
+    if (header === 'own' || header === 'tab') return navigation;
+    const routeSet = headerOptions(header, t);
+    return {
+      ...navigation,
+      setOptions: (options: object) => navigation.setOptions({ ...options, ...routeSet }),
+    };
+  }, [navigation, header, t]);
+}
+
+// Every screen receives `screenProps` beside its navigation props, and fails on its own: a
+// screen that throws while drawing shows a message with a way back instead of blanking the app.
+function routedScreen(
+  name: string,
+  header: HeaderSet,
+  Screen: React.ComponentType<RoutedScreenProps>,
+): React.ComponentType<RoutedScreenProps> {
+  function RoutedScreen(props: RoutedScreenProps) {
+    const { t } = useScreenProps();
+    const navigation = useRouteNavigation(props.navigation, header, t);
+    const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+    return (
+      <ScreenErrorBoundary name={name} t={t} onBack={onBack}>
+        <NavigationContext.Provider value={navigation}>
+          <Screen {...props} navigation={navigation} />
+        </NavigationContext.Provider>
+      </ScreenErrorBoundary>
+    );
+  }
+  RoutedScreen.displayName = `Route(${name})`;
+  return RoutedScreen;
+}
+
 function route(
   name: string,
   header: HeaderSet,
@@ -45,7 +103,12 @@ function route(
   const screen = (component ?? placeholderFor(name)) as React.ComponentType<{
     screenProps: ScreenProps;
   }>;
-  return { name, header, component: withScreenProps(screen) as React.ComponentType<never> };
+  const withProps = withScreenProps(screen) as React.ComponentType<RoutedScreenProps>;
+  return {
+    name,
+    header,
+    component: routedScreen(name, header, withProps) as React.ComponentType<never>,
+  };
 }
 
 // Built once, when the module loads.
@@ -104,12 +167,12 @@ export function headerOptions(header: HeaderSet, t: ScreenProps['t']): StackNavi
   }
 }
 
-const SignedOutStack = createStackNavigator();
-const SignedInStack = createStackNavigator();
+const SignedOutStack = createStackNavigator<SignedOutParamList>();
+const SignedInStack = createStackNavigator<SignedInParamList>();
 const RootSwitch = createStackNavigator();
 
 function renderRoutes(
-  Stack: ReturnType<typeof createStackNavigator>,
+  Stack: ReturnType<typeof createStackNavigator<ParamListBase>>,
   routes: readonly RouteEntry[],
   t: ScreenProps['t'],
 ) {
@@ -119,16 +182,28 @@ function renderRoutes(
       name={entry.name}
       component={entry.component as React.ComponentType<object>}
       options={headerOptions(entry.header, t)}
+      getId={routeIdentity(entry.name)}
     />
   ));
 }
 
+// the two stacks under their own param lists, rendered from the route tables above
+const AnySignedOutStack = SignedOutStack as unknown as ReturnType<
+  typeof createStackNavigator<ParamListBase>
+>;
+const AnySignedInStack = SignedInStack as unknown as ReturnType<
+  typeof createStackNavigator<ParamListBase>
+>;
+
 export function SignedOut() {
   const { t } = useScreenProps();
   return (
-    <SignedOutStack.Navigator initialRouteName={signedOutRoutes[0].name}>
-      {renderRoutes(SignedOutStack, signedOutRoutes, t)}
-    </SignedOutStack.Navigator>
+    <AnySignedOutStack.Navigator
+      initialRouteName={signedOutRoutes[0].name}
+      UNSTABLE_router={returningStackRouter}
+    >
+      {renderRoutes(AnySignedOutStack, signedOutRoutes, t)}
+    </AnySignedOutStack.Navigator>
   );
 }
 
@@ -136,9 +211,12 @@ export function SignedIn({ mode }: { mode?: unknown }) {
   const { t } = useScreenProps();
   const routes = signedInRoutes(mode);
   return (
-    <SignedInStack.Navigator initialRouteName={routes[0].name}>
-      {renderRoutes(SignedInStack, routes, t)}
-    </SignedInStack.Navigator>
+    <AnySignedInStack.Navigator
+      initialRouteName={routes[0].name}
+      UNSTABLE_router={returningStackRouter}
+    >
+      {renderRoutes(AnySignedInStack, routes, t)}
+    </AnySignedInStack.Navigator>
   );
 }
 
@@ -150,10 +228,13 @@ export interface RootNavigatorProps {
 // The root switch between the two stacks. It is one component type for the app's whole life,
 // so a redraw with new texts keeps where the driver is.
 export function RootNavigator({ signedIn = false, mode }: RootNavigatorProps) {
+  // a tab route reached from the signed-out stack opens in the host this order puts first
+  setSignedInMode(mode);
   return (
     <RootSwitch.Navigator
       initialRouteName={signedIn ? 'SignedIn' : 'SignedOut'}
       screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_router={rootSwitchRouter}
     >
       <RootSwitch.Screen name="SignedIn">{() => <SignedIn mode={mode} />}</RootSwitch.Screen>
       <RootSwitch.Screen name="SignedOut" component={SignedOut} />

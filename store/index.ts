@@ -15,8 +15,8 @@ export const rootReducer = combineReducers({
 export const store = createStore(rootReducer);
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = typeof store.dispatch;
 
 export * from './actionTypes';
 export type * from './types';
 export { mapDispatchToProps, type StoreDispatchers } from './dispatchers';
+export { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from './hooks';

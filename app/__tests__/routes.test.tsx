@@ -1,19 +1,11 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
 
 import NavigationService from '../../services/NavigationService';
-import { store } from '../../store';
 import { SIGNED_IN_DETAIL_ROUTE_NAMES, SIGNED_OUT_ROUTE_NAMES } from '../routeNames';
-import { FlatHeaderStyle, RootNavigator, StackHeaderOptions, headerOptions } from '../routes';
-import { ScreenPropsContext, type ScreenProps } from '../screenProps';
+import { FlatHeaderStyle, StackHeaderOptions, headerOptions } from '../routes';
+import type { ScreenProps } from '../screenProps';
+import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
 
 // the routes are under test here, not what the screens load
 jest.mock('../../screens/board/TaskBoardScreen', () => {
@@ -33,29 +25,7 @@ const t = new Proxy({}, { get: (_target, key) => `text:${String(key)}` }) as Scr
 const screenProps: ScreenProps = { t, setLanguage: () => undefined, appLanguage: 'en' };
 
 function renderRoot(signedIn: boolean, mode?: unknown) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <ScreenPropsContext.Provider value={screenProps}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <RootNavigator signedIn={signedIn} mode={mode} />
-        </NavigationContainer>
-      </ScreenPropsContext.Provider>
-    </Provider>,
-  );
-  return ref;
-}
-
-// the chain of focused route names from the root down
-function focusedPath(state: NavigationState | undefined): string[] {
-  const path: string[] = [];
-  let current = state as NavigationState | undefined;
-  while (current) {
-    const focused = current.routes[current.index];
-    path.push(focused.name);
-    current = focused.state as NavigationState | undefined;
-  }
-  return path;
+  return renderRootNavigator(screenProps, signedIn, mode);
 }
 
 function stackOf(ref: ReturnType<typeof renderRoot>, rootRoute: string) {

@@ -15,7 +15,7 @@ import type {
 // "boardDateBand-<type>", "boardTaskList-<type>", "boardTaskItem-<type>-<id>" (inside each card;
 // the first id of an open entry), "boardEmpty-<type>", "boardLoading-<type>" and, on the own page,
 // "boardSearchInput".
-interface BoardPageCommon extends StoreDispatchers {
+export interface BoardPageCommon extends StoreDispatchers {
   t: ScreenProps['t'];
   screenProps: ScreenProps;
   refresh: React.ReactElement;

@@ -6,9 +6,8 @@
 // which the bench also runs under, has no act(): the bench lets React's scheduler run on the event
 // loop, as on a phone, and takes the time at the commit of the page.
 import fs from 'fs';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { RefreshControl } from 'react-native';
-import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import React, { useLayoutEffect } from 'react';
+import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
@@ -16,16 +15,15 @@ import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 're
 import { createTextCatalog, languageTables } from '../../i18n';
 import type { ScreenProps } from '../../app/screenProps';
 import { AvailableTaskPage } from '../../screens/board/AvailableTaskPage';
+import {
+  availablePageProps,
+  myTaskPageProps,
+  useBoardPageInputs,
+  useOwnTaskSearch,
+} from '../../screens/board/boardPageInputs';
 import { MyTaskPage } from '../../screens/board/MyTaskPage';
 import { searchTasks } from '../../screens/board/searchTasks';
-import {
-  mapDispatchToProps,
-  rootReducer,
-  type AvailableTask,
-  type RootState,
-  type StoreAction,
-  type Task,
-} from '../../store';
+import { rootReducer, type AvailableTask, type Task } from '../../store';
 
 // the bench is no test: React need not check that updates run inside act()
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -130,40 +128,22 @@ function loadedStore(available: AvailableTask[], mine: Task[]) {
 }
 
 function usePageInputs() {
-  const dispatch = useDispatch();
-  const auth = useSelector((state: RootState) => state.auth);
-  const task = useSelector((state: RootState) => state.task);
-  const dispatchers = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  return {
-    ...dispatchers,
-    t: screenProps.t,
+  return useBoardPageInputs({
     screenProps,
-    refresh: <RefreshControl refreshing={task.refreshing} onRefresh={noRefresh} />,
-    refreshing: task.refreshing,
+    navigation,
     onRefresh: noRefresh,
-    token: auth.token,
+    token: 'bench-token',
     driverID: 101,
     driverStatus: null,
-    navigation,
-    map: 'google' as const,
-    auth,
-    task,
-    user_fr: auth.user_fr,
-  };
+    map: 'google',
+  });
 }
 
 function AvailableHost() {
   const inputs = usePageInputs();
   return (
     <>
-      <AvailableTaskPage
-        {...inputs}
-        type="global"
-        data={inputs.task.available_tasks}
-        globalEmpty={inputs.task.globalEmpty}
-        isLoading={inputs.task.globalLoading}
-        setMultiSelect={() => undefined}
-      />
+      <AvailableTaskPage {...availablePageProps(inputs, () => undefined)} />
       <CommitMark />
     </>
   );
@@ -172,26 +152,10 @@ function AvailableHost() {
 // the own page with the board's search: the matches are taken once per change of the text
 function OwnHost() {
   const inputs = usePageInputs();
-  const store = useStore<RootState, StoreAction>();
-  const [filter, setFilter] = useState<Task[] | null>(null);
-  const searchTask = useCallback(
-    (text?: string) => {
-      const mine = store.getState().task.my_tasks;
-      setFilter(text ? searchTasks(mine, text) : null);
-    },
-    [store],
-  );
+  const search = useOwnTaskSearch();
   return (
     <>
-      <MyTaskPage
-        {...inputs}
-        type="task"
-        data={filter ?? inputs.task.my_tasks}
-        taskEmpty={inputs.task.taskEmpty}
-        isLoading={inputs.task.taskLoading}
-        searchTask={searchTask}
-        filtered={filter !== null}
-      />
+      <MyTaskPage {...myTaskPageProps(inputs, search)} />
       <CommitMark />
     </>
   );

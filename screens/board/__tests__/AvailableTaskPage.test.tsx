@@ -1,16 +1,17 @@
 import React, { useCallback, useMemo } from 'react';
 import { RefreshControl } from 'react-native';
-import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import { Provider } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_DRIVERS } from '../../../devserver/world';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeStorage } from '../../../platform/fakes/storage';
-import { mapDispatchToProps, type RootState, type StoreAction } from '../../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import { localDates } from '../../../store/initialDates';
 import { devserver } from '../../../test/devserver';
 import { AvailableTaskPage } from '../AvailableTaskPage';
+import { availablePageProps, useBoardPageInputs } from '../boardPageInputs';
 import { AvailableTaskPage as BoardAvailableTaskPage } from '../boardPages';
 import { createTaskListLoaders, storeFilters } from '../taskListLoaders';
 import {
@@ -30,14 +31,11 @@ const screenProps = testScreenProps();
 
 type TestStore = ReturnType<typeof freshStore>;
 
-// What the board hands the page: the store's slices, its dispatchers, a pull to refresh that
-// reloads both lists through the real loaders, and the multi-select switch.
+// What the board hands the page, with a pull to refresh that reloads both lists through the
+// real loaders, and the multi-select switch.
 function BoardStandIn({ refreshes }: { refreshes: string[] }) {
-  const store = useStore<RootState, StoreAction>();
-  const dispatch = useDispatch();
-  const auth = useSelector((state: RootState) => state.auth);
-  const task = useSelector((state: RootState) => state.task);
-  const dispatchers = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const loaders = useMemo(
     () =>
       createTaskListLoaders({
@@ -62,29 +60,17 @@ function BoardStandIn({ refreshes }: { refreshes: string[] }) {
       dispatch({ type: 'SET_MULTI_SELECT', payload: true });
     }
   }, [dispatch, store]);
-  return (
-    <AvailableTaskPage
-      {...dispatchers}
-      t={screenProps.t}
-      screenProps={screenProps}
-      type="global"
-      refresh={<RefreshControl refreshing={task.refreshing} onRefresh={onRefresh} />}
-      refreshing={task.refreshing}
-      onRefresh={onRefresh}
-      token={auth.token}
-      data={task.available_tasks}
-      globalEmpty={task.globalEmpty}
-      isLoading={task.globalLoading}
-      driverID={auth.user_fr?.id ?? null}
-      driverStatus={null}
-      navigation={{ navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>}
-      map="google"
-      auth={auth}
-      task={task}
-      user_fr={auth.user_fr}
-      setMultiSelect={setMultiSelect}
-    />
-  );
+  const auth = useAppSelector((state) => state.auth);
+  const common = useBoardPageInputs({
+    screenProps,
+    navigation: { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>,
+    onRefresh,
+    token: auth.token,
+    driverID: auth.user_fr?.id ?? null,
+    driverStatus: null,
+    map: 'google',
+  });
+  return <AvailableTaskPage {...availablePageProps(common, setMultiSelect)} />;
 }
 
 async function signedInStore(): Promise<TestStore> {

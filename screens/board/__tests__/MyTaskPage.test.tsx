@@ -1,15 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl } from 'react-native';
-import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import React, { useMemo } from 'react';
+import { Provider } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../platform/fakes/storage';
-import { mapDispatchToProps, type RootState, type StoreAction, type Task } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { localDates } from '../../../store/initialDates';
 import { devserver } from '../../../test/devserver';
+import { myTaskPageProps, useBoardPageInputs, useOwnTaskSearch } from '../boardPageInputs';
 import { MyTaskPage } from '../MyTaskPage';
-import { searchTasks } from '../searchTasks';
 import { createTaskListLoaders, storeFilters } from '../taskListLoaders';
 import {
   answerWith,
@@ -23,48 +22,31 @@ import { renderTabs, testScreenProps } from '../testing/renderBoard';
 const { yesterday, tomorrow } = localDates();
 const screenProps = testScreenProps();
 
-// What the board hands the own page: the store's slices and dispatchers, and a search that
-// keeps its result apart from the list, as the board does.
+// What the board hands the own page, with the board's search, each text it is handed noted.
 function BoardStandIn({ searched }: { searched: Array<string | undefined> }) {
-  const store = useStore<RootState, StoreAction>();
-  const dispatch = useDispatch();
-  const auth = useSelector((state: RootState) => state.auth);
-  const task = useSelector((state: RootState) => state.task);
-  const dispatchers = useMemo(() => mapDispatchToProps(dispatch), [dispatch]);
-  const [filter, setFilter] = useState<Task[] | null>(null);
-  const searchTask = useCallback(
-    (text?: string) => {
-      searched.push(text);
-      const mine = store.getState().task.my_tasks;
-      setFilter(text ? searchTasks(mine, text) : null);
-    },
-    [searched, store],
+  const auth = useAppSelector((state) => state.auth);
+  const search = useOwnTaskSearch();
+  const { searchTask } = search;
+  const noted = useMemo(
+    () => ({
+      ...search,
+      searchTask: (text?: string) => {
+        searched.push(text);
+        searchTask(text);
+      },
+    }),
+    [search, searchTask, searched],
   );
-  const onRefresh = async () => undefined;
-  return (
-    <MyTaskPage
-      {...dispatchers}
-      t={screenProps.t}
-      screenProps={screenProps}
-      type="task"
-      refresh={<RefreshControl refreshing={task.refreshing} onRefresh={onRefresh} />}
-      refreshing={task.refreshing}
-      onRefresh={onRefresh}
-      token={auth.token}
-      data={filter ?? task.my_tasks}
-      taskEmpty={task.taskEmpty}
-      isLoading={task.taskLoading}
-      driverID={auth.user_fr?.id ?? null}
-      driverStatus={null}
-      navigation={{ navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>}
-      map="google"
-      auth={auth}
-      task={task}
-      user_fr={auth.user_fr}
-      searchTask={searchTask}
-      filtered={filter !== null}
-    />
-  );
+  const common = useBoardPageInputs({
+    screenProps,
+    navigation: { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>,
+    onRefresh: async () => undefined,
+    token: auth.token,
+    driverID: auth.user_fr?.id ?? null,
+    driverStatus: null,
+    map: 'google',
+  });
+  return <MyTaskPage {...myTaskPageProps(common, noted)} />;
 }
 
 async function renderPage({ load = true } = {}) {

@@ -1,0 +1,181 @@
+import React, { useMemo } from 'react';
+import {
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../../app/screenProps';
+import type { FilterValue } from '../../../store';
+import { BaseColor } from '../../../theme/BaseColor';
+import { DateRangeCalendar } from './DateRangeCalendar';
+import type { PickerValue } from './FilterPicker';
+import { GoodSizePicker } from './GoodSizePicker';
+import type { GoodSizeRecord, ZoneRecord } from './pickerEntries';
+import { TransportTypePicker } from './TransportTypePicker';
+import { ZonePicker } from './ZonePicker';
+
+// the pickers' current values; each picker names its field when it reports a change
+export interface FilterPickerValues {
+  goodSize: FilterValue;
+  pickupZone: FilterValue;
+  dropoffZone: FilterValue;
+  transportType: FilterValue;
+}
+
+export type FilterPickerField = keyof FilterPickerValues;
+
+export interface FilterSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  t: ScreenProps['t'];
+  language: string;
+  today: string;
+  initialRange: [string, string];
+  onRangePicked: (from: string, to: string) => void;
+  showPickers: boolean;
+  goodSizes: GoodSizeRecord[];
+  zoneNames: ZoneRecord[];
+  values: FilterPickerValues;
+  onPickerChange: (type: string, value: PickerValue) => void;
+  onApply: () => void;
+}
+
+// The board's filter sheet: created anew each time it opens, so the calendar and the pickers
+// start from the board's values of that moment.
+export function FilterSheet(props: FilterSheetProps) {
+  const { visible, onClose, t, values, onPickerChange } = props;
+  const swipeDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 60) onClose();
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {Platform.OS === 'android' ? <StatusBar backgroundColor="#52141a" /> : null}
+      <View style={styles.sheetRoot}>
+        <Pressable
+          testID="filterBackdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel="close"
+        />
+        <View style={styles.sheet} testID="filterSheet">
+          <View style={styles.sheetHandleArea} {...swipeDown.panHandlers}>
+            <View style={styles.sheetHandle} />
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetContent}>
+            <Text style={styles.sheetLabel}>{t.gbDateRange}</Text>
+            <DateRangeCalendar
+              testID="filterCalendar"
+              t={t}
+              initialRange={props.initialRange}
+              minDate={props.today}
+              language={props.language}
+              onSuccess={props.onRangePicked}
+              theme={{
+                markColor: BaseColor.primaryColor,
+                markTextColor: 'white',
+                arrowColor: BaseColor.primaryColor,
+              }}
+            />
+            {props.showPickers ? (
+              <>
+                <Text style={styles.sheetLabel}>{t.gbGoodSizes}</Text>
+                <GoodSizePicker
+                  testID="filterGoodSize"
+                  t={t}
+                  itemValues={props.goodSizes}
+                  itemValue={values.goodSize}
+                  type="goodSize"
+                  onValueChange={onPickerChange}
+                />
+                <Text style={styles.sheetLabel}>{t.gbPickUpZone}</Text>
+                <ZonePicker
+                  testID="filterPickupZone"
+                  t={t}
+                  itemValues={props.zoneNames}
+                  itemValue={values.pickupZone}
+                  type="pickupZone"
+                  onValueChange={onPickerChange}
+                />
+                <Text style={styles.sheetLabel}>{t.gbDropOffZone}</Text>
+                <ZonePicker
+                  testID="filterDropoffZone"
+                  t={t}
+                  itemValues={props.zoneNames}
+                  itemValue={values.dropoffZone}
+                  type="dropoffZone"
+                  onValueChange={onPickerChange}
+                />
+                <Text style={styles.sheetLabel}>{t.gbVehicleType}</Text>
+                <TransportTypePicker
+                  testID="filterTransportType"
+                  t={t}
+                  itemValue={values.transportType}
+                  type="transportType"
+                  onValueChange={onPickerChange}
+                />
+              </>
+            ) : null}
+            <Pressable
+              testID="filterApply"
+              accessibilityRole="button"
+              style={styles.apply}
+              onPress={props.onApply}
+            >
+              <Text style={styles.applyText}>{t.gbApply}</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  sheetHandleArea: { alignItems: 'center', paddingVertical: 10 },
+  sheetHandle: { width: 40, height: 5, borderRadius: 3, backgroundColor: BaseColor.grey },
+  sheetContent: { paddingHorizontal: 20, paddingBottom: 30 },
+  sheetLabel: {
+    marginTop: 14,
+    marginBottom: 8,
+    fontWeight: 'bold',
+    color: BaseColor.defaultTitle,
+  },
+  apply: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BaseColor.primaryColor,
+  },
+  applyText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,134 @@
+import type { Flag, Numeric, TaskHistoryEntry, TaskStop } from './api/records';
+
+// The params each route is opened with. Screens read them from `route.params`; every record may
+// arrive partly filled (a push tap, a deep link), so each reader copes with a missing field.
+
+export type TaskDetailType = 'task' | 'global' | 'bundle';
+
+export interface TaskDetailParams {
+  id: Numeric;
+  unique_id?: string;
+  // absent counts as "task"
+  type?: TaskDetailType;
+}
+
+export interface SignUpPreparationParams {
+  amend: boolean;
+  // the registration being amended (amend only)
+  ferrio_token?: string;
+  phonenumber?: string;
+}
+
+export interface OtpVerificationParams {
+  phonenumber?: string;
+  type: 'signin' | 'signup';
+  amend?: boolean;
+}
+
+export interface PersonalParams {
+  token: string;
+}
+
+export interface TaskBoardParams {
+  // 0 available tasks, 1 own tasks
+  page?: 0 | 1;
+}
+
+export interface BundleDetailParams {
+  id: Numeric[] | Numeric;
+}
+
+export interface DropOffDetailParams {
+  title: string;
+  // "a" for the pick-up stop, else the drop-off's position counted from 0
+  index: 'a' | number;
+  item: TaskStop;
+  unique_id: string;
+}
+
+export interface MultiDropOffParams {
+  id: Numeric;
+  unique_id?: string;
+  type?: TaskDetailType;
+}
+
+export interface ProofPhotoParams {
+  token: string;
+  order_id: Numeric;
+  driver_id: Numeric;
+  pod?: Flag;
+  pof?: Flag;
+  pod2?: Flag;
+  pof2?: Flag;
+  status: string;
+  is_round_trip?: Flag;
+  is_second_trip?: Flag;
+}
+
+export interface SignatureParams {
+  token: string;
+  order_id: Numeric;
+  driver_id: Numeric;
+  is_sign?: Flag;
+  is_sign2?: Flag;
+  status: string;
+  is_round_trip?: Flag;
+  is_second_trip?: Flag;
+}
+
+export interface StatusHistoryParams {
+  data: TaskHistoryEntry[];
+}
+
+export interface EditProfileParams {
+  token: string;
+  first_name?: string;
+  last_name?: string;
+}
+
+export interface SignUpStepParams {
+  amend: boolean;
+}
+
+export type SignedOutParamList = {
+  signin: undefined;
+  signuppreparation: SignUpPreparationParams;
+  signup: SignUpStepParams;
+  signupbankinformation: SignUpStepParams;
+  signupidentitycard: SignUpStepParams;
+  signuptransport: SignUpStepParams;
+  signupotp: OtpVerificationParams;
+  forgotpassword: undefined;
+  signupwebview: undefined;
+  needhelp: undefined;
+  quizwebview: undefined;
+};
+
+export type TabParamList = {
+  MyTask: TaskBoardParams | undefined;
+  RecommendedJob: undefined;
+  History: undefined;
+  Wallet: undefined;
+};
+
+export type SignedInParamList = {
+  tabtask: undefined;
+  tabfleet: undefined;
+  profile: PersonalParams;
+  viewimage: ProofPhotoParams;
+  signature: SignatureParams;
+  editprofile: EditProfileParams;
+  editvehicle: EditProfileParams;
+  histories: StatusHistoryParams;
+  route: undefined;
+  alltaskdetails: TaskDetailParams;
+  helpdesk: undefined;
+  bundledetails: BundleDetailParams | undefined;
+  viewprofile: undefined;
+  changepassword: undefined;
+  multidropoff: MultiDropOffParams;
+  dropoffdetails: DropOffDetailParams;
+};
+
+// Every route name any screen or NavigationService may navigate to, with its params.
+export type AppParamList = SignedOutParamList & SignedInParamList & TabParamList;

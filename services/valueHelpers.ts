@@ -1,0 +1,39 @@
+// Small readers for loose values (server records, stored texts) and a promise settled from
+// outside, shared by the screens, the root and the services.
+
+/** A plain record: an object that is not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Any object, arrays included (the realtime database hands lists with number keys as arrays). */
+export function asRecord(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+/** A stored JSON text read as a record; null for no text, bad JSON or anything but a record. */
+export function parseRecord<T extends object = Record<string, unknown>>(
+  stored: string | null,
+): T | null {
+  if (stored === null) return null;
+  try {
+    const value: unknown = JSON.parse(stored);
+    return isRecord(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+
+/** A promise and the function that settles it, for a step that waits on another. */
+export function deferred<T = void>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
