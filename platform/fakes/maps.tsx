@@ -140,6 +140,7 @@ export const fakeMaps = {
   // the next `count` loads of the map's module fail; the module counts as not loaded yet
   failLoads(count: number) {
     state.failingLoads = count;
+    state.loads = 0;
     freshPort(false);
   },
   reset() {

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { useDispatch, useStore } from 'react-redux';
 
 import type { TextCatalog, TextKey } from '../../../i18n';
 import { images, type ImageName } from '../../../src/assets/images';
-import type { RecommendedJobState, RootState, StoreAction } from '../../../store';
+import type { RecommendedJobState } from '../../../store';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DateRangeCalendar } from '../widgets/DateRangeCalendar';
@@ -66,8 +66,8 @@ export function JobFilterSheet({
   setValue,
   appLanguage,
 }: JobFilterSheetProps) {
-  const store = useStore<RootState, StoreAction>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const [pending, setPending] = useState<JobFilter>(() =>
     filterOf(store.getState().recommended_job),

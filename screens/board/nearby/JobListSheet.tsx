@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextCatalog } from '../../../i18n';
 import { toNumber } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
-import type { RecommendedTask, RootState } from '../../../store';
+import type { RecommendedTask } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { JobBlock } from './JobBlock';
@@ -31,9 +31,9 @@ export function JobListSheet({
   animateToRegion,
   navigation,
 }: JobListSheetProps) {
-  const dispatch = useDispatch();
-  const jobs = useSelector((state: RootState) => state.recommended_job.recommended_jobs);
-  const selectedIndex = useSelector((state: RootState) => state.recommended_job.selected_index);
+  const dispatch = useAppDispatch();
+  const jobs = useAppSelector((state) => state.recommended_job.recommended_jobs);
+  const selectedIndex = useAppSelector((state) => state.recommended_job.selected_index);
 
   const choose = (job: RecommendedTask, index: number) => {
     dispatch({ type: 'SET_SELECTED_INDEX', payload: index });

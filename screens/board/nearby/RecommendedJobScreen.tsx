@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../app/screenProps';
@@ -26,7 +25,8 @@ import {
 import { toNumber, type AddressHit } from '../../../services/api/records';
 import { settings } from '../../../services/settings';
 import { images } from '../../../src/assets/images';
-import type { RecommendedTask, RootState, StoreAction } from '../../../store';
+import type { RecommendedTask } from '../../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { JobCard } from './JobCard';
@@ -70,9 +70,9 @@ function pickupOf(job: RecommendedTask | null | undefined): Centre | null {
 
 export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJobScreenProps) {
   const { t } = screenProps;
-  const store = useStore<RootState, StoreAction>();
-  const dispatch: (action: StoreAction) => void = useDispatch();
-  const slice = useSelector((state: RootState) => state.recommended_job);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.recommended_job);
 
   const [recommendedJobVisible, setRecommendedJobVisible] = useState(false);
   const [recommendedJobVisibleFilter, setRecommendedJobVisibleFilter] = useState(false);
