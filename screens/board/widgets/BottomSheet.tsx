@@ -1,7 +1,6 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import {
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StatusBar,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BaseColor } from '../../../theme/BaseColor';
+import { useSwipeDown } from './useSwipeDown';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -47,16 +47,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
-  const swipeDown = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 60) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const swipeDown = useSwipeDown(onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {Platform.OS === 'android' && statusBarColor ? (
@@ -73,7 +64,7 @@ export function BottomSheet({
           testID={testID}
           style={[styles.sheet, { maxHeight: usableHeight(window.height) * heightShare }, style]}
         >
-          <View style={styles.handleArea} testID={`${testID}-handle`} {...swipeDown.panHandlers}>
+          <View style={styles.handleArea} testID={`${testID}-handle`} {...swipeDown}>
             <View style={styles.handle} />
           </View>
           {children}
