@@ -7,6 +7,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { SignUpBankInformationScreen } from '../screens/account/SignUpBankInformationScreen';
+import { SignUpIdentityCardScreen } from '../screens/account/SignUpIdentityCardScreen';
+import { SignUpPreparationScreen } from '../screens/account/SignUpPreparationScreen';
+import { SignUpProfileScreen } from '../screens/account/SignUpProfileScreen';
+import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen';
+import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
@@ -114,11 +120,11 @@ function route(
 // Built once, when the module loads.
 export const signedOutRoutes: readonly RouteEntry[] = [
   route('signin', 'own', SignInScreen),
-  route('signuppreparation', 'stack'),
-  route('signup', 'stack'),
-  route('signupbankinformation', 'stack'),
-  route('signupidentitycard', 'stack'),
-  route('signuptransport', 'stack'),
+  route('signuppreparation', 'stack', SignUpPreparationScreen),
+  route('signup', 'stack', SignUpProfileScreen),
+  route('signupbankinformation', 'stack', SignUpBankInformationScreen),
+  route('signupidentitycard', 'stack', SignUpIdentityCardScreen),
+  route('signuptransport', 'stack', SignUpTransportScreen),
   route('signupotp', 'stack'),
   route('forgotpassword', 'stack'),
   route('signupwebview', 'own'),
@@ -139,7 +145,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('route', 'stack'),
   route('alltaskdetails', 'own'),
   route('helpdesk', 'own'),
-  route('bundledetails', 'none'),
+  route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack'),
   route('changepassword', 'stack'),
   route('multidropoff', 'own'),

@@ -168,6 +168,8 @@ const VEHICLE_TYPES: VehicleType[] = [
   { id: 2, desc: 'Bike' },
   { id: 3, desc: 'Car' },
   { id: 4, desc: 'Van' },
+  { id: 5, desc: 'Bicycle' },
+  { id: 6, desc: 'Truck' },
 ];
 
 const FAILURE_REASONS: FailureReason[] = [
@@ -439,6 +441,8 @@ const TASK_SEEDS: TaskSeed[] = [
   { id: 2014, status: 'CANCELLED', day: 0, owner: G },
   { id: 2015, status: 'ACCEPTED', day: 0, owner: G, dropoffs: 2, slot: 3 },
   { id: 2016, status: 'DELIVERED', day: 0, owner: G, pod: true, jobType: 'pickup' },
+  // the only task completed two days ago: one job, with fares that need their trailing zero
+  { id: 2017, status: 'DELIVERED', day: -2, owner: G, pod: true, price: 12.5 },
   { id: 3001, status: 'ACCEPTED', day: 0, owner: F },
   { id: 3002, status: 'ENROUTE', day: 0, owner: F, pod: true },
   { id: 3003, status: 'DELIVERED', day: 0, owner: F, pod: true, sign: true },
@@ -482,6 +486,21 @@ function walletOf(today: dayjs.Dayjs): WalletTransaction[] {
       desc: 'Payout',
       ref: 'PAY_FR000002',
       created_at: when(-9, 10),
+    },
+    // 16:30 UTC is already the next day in Singapore
+    {
+      type: 'ORDER COMPLETED',
+      amount: 7.25,
+      desc: 'Delivery fee',
+      ref: 'ORD_FR_002017',
+      created_at: when(-2, 16).replace(':00:00', ':30:00'),
+    },
+    {
+      type: 'ADJUSTMENT',
+      amount: 0,
+      desc: 'Correction',
+      ref: 'MANUAL',
+      created_at: when(-3, 8),
     },
   ];
 }

@@ -154,9 +154,9 @@ describe('sign-in state at start', () => {
 
     // a language switch redraws the texts but keeps where the driver is and signs in no more
     await act(async () => NavigationService.navigate('Wallet'));
-    await screen.findByTestId('placeholder-Wallet');
+    await screen.findByTestId('walletScreen');
     await act(async () => TextCatalog.setLanguage('cn'));
-    expect(screen.getByTestId('placeholder-Wallet')).toBeTruthy();
+    expect(screen.getByTestId('walletScreen')).toBeTruthy();
     expect((await apiCalls()).filter((call) => call.endsWith('/login'))).toHaveLength(1);
   });
 

@@ -57,6 +57,23 @@ function missing(request: FastifyRequest, names: string[]): string | null {
   return absent ? `The ${absent.replace(/_/g, ' ')} field is required.` : null;
 }
 
+// what a real server's validation refuses in a registration's contact fields
+function emailProblem(request: FastifyRequest): string | null {
+  const email = (field(request, 'email') ?? '').trim();
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
+    ? null
+    : 'The email must be a valid email address.';
+}
+
+function contactProblem(request: FastifyRequest): string | null {
+  const email = emailProblem(request);
+  if (email) return email;
+  if (!/^\d{8,12}$/.test(normalisePhone(field(request, 'phonenumber')))) {
+    return 'The phonenumber format is invalid.';
+  }
+  return null;
+}
+
 function passwordProblem(password: string, confirmation: string): string | null {
   if (password.length < 8) return 'The password must be at least 8 characters.';
   if (password !== confirmation) return 'The password confirmation does not match.';
@@ -247,10 +264,12 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
       'password_confirmation',
       'transport_type',
       'bank_id',
-      'bank_account_name',
       'bank_account_number',
     ]);
+    // a new sign-up has no field for the account holder's name, so it comes empty
     if (problem) return refuse(request, reply, problem);
+    const malformed = contactProblem(request);
+    if (malformed) return refuse(request, reply, malformed);
     const front = file(request, 'identity_cardf_file');
     const back = file(request, 'identity_cardb_file');
     if (!front || !back) return refuse(request, reply, 'Both identity card photos are required.');
@@ -331,6 +350,8 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
       'bank_account_number',
     ]);
     if (problem) return refuse(request, reply, problem);
+    const malformed = emailProblem(request);
+    if (malformed) return refuse(request, reply, malformed);
     const world = state.world;
     const bank = world.banks.find((b) => String(b.id) === field(request, 'bank_id'));
     if (!bank) return refuse(request, reply, 'The selected bank is invalid.');

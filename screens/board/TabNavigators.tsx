@@ -10,8 +10,11 @@ import { useScreenProps, withScreenProps } from '../../app/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
+import { HistoryScreen as HistoryTab } from './history/HistoryScreen';
 import { RecommendedJobScreen as NearbyMapScreen } from './nearby/RecommendedJobScreen';
+import { NotificationScreen as NotificationInbox } from './notification/NotificationScreen';
 import { TaskBoardScreen } from './TaskBoardScreen';
+import { WalletScreen as WalletTab } from './wallet/WalletScreen';
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();
@@ -19,12 +22,12 @@ const FleetTabs = createBottomTabNavigator();
 // the tab hands `navigation` and `route`; the board reads only what its own props name
 const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
 const RecommendedJobScreen = withScreenProps(NearbyMapScreen) as React.ComponentType<object>;
-const HistoryScreen = placeholderFor('History');
-const WalletScreen = placeholderFor('Wallet');
+const HistoryScreen = withScreenProps(HistoryTab) as React.ComponentType<object>;
+const WalletScreen = withScreenProps(WalletTab) as React.ComponentType<object>;
 
 // Loaded with the tab bars though no tab leads to them.
 export const TrackScreen = placeholderFor('route');
-export const NotificationScreen = placeholderFor('Notification');
+export const NotificationScreen = withScreenProps(NotificationInbox);
 
 export type TabBarKind = 'task' | 'fleet';
 

@@ -9,19 +9,29 @@ export function Figure({
   label,
   value,
   icon,
+  tint,
 }: {
   label: string;
   value: string;
   icon?: ImageSourcePropType;
+  // one colour for the label, the value and the icon, as on a coloured band
+  tint?: string;
 }) {
+  const tinted = tint ? { color: tint } : null;
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureLabel} numberOfLines={1}>
+      <Text style={[styles.figureLabel, tinted]} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.figureValueRow}>
-        {icon ? <Image source={icon} style={styles.figureIcon} resizeMode="contain" /> : null}
-        <Text style={styles.figureValue} numberOfLines={1}>
+        {icon ? (
+          <Image
+            source={icon}
+            style={[styles.figureIcon, tint ? { tintColor: tint } : null]}
+            resizeMode="contain"
+          />
+        ) : null}
+        <Text style={[styles.figureValue, tinted]} numberOfLines={1}>
           {value}
         </Text>
       </View>

@@ -1,0 +1,121 @@
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { BaseColor } from '../../theme/BaseColor';
+
+export interface AccountPickerEntry {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export interface AccountPickerProps {
+  entries: readonly AccountPickerEntry[];
+  // the value shown as chosen; it is shown even when no entry carries it
+  selected: string | null | undefined;
+  onChange: (value: string) => void;
+  // iOS: the Done button of the sheet, with the value then chosen
+  onDone?: (value: string) => void;
+  testID?: string;
+}
+
+// A selection list without an empty entry: the platform's drop-down on Android, the browser's
+// select on the web, and on iOS a field with an arrow that opens a sheet with a Done button.
+export function AccountPicker({ entries, selected, onChange, onDone, testID }: AccountPickerProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const current = selected ?? '';
+  // a value that no entry carries (a default, or a list not loaded yet) still shows as chosen
+  const shown =
+    current !== '' && !entries.some((entry) => entry.value === current)
+      ? [{ key: `current:${current}`, label: current, value: current }, ...entries]
+      : entries;
+
+  const picker = (
+    <Picker
+      testID={testID}
+      selectedValue={current}
+      mode="dropdown"
+      onValueChange={(value) => {
+        if (typeof value === 'string' && value !== current) onChange(value);
+      }}
+      style={Platform.OS === 'ios' ? undefined : styles.inline}
+    >
+      {shown.map((entry) => (
+        <Picker.Item key={entry.key} label={entry.label} value={entry.value} />
+      ))}
+    </Picker>
+  );
+
+  if (Platform.OS !== 'ios') return picker;
+
+  return (
+    <>
+      <Pressable
+        testID={testID ? `${testID}-field` : undefined}
+        accessibilityRole="button"
+        style={styles.field}
+        onPress={() => setSheetOpen(true)}
+      >
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {current}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color={BaseColor.defaultText} />
+      </Pressable>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <View style={styles.bar}>
+              <Pressable
+                testID={testID ? `${testID}-done` : undefined}
+                accessibilityRole="button"
+                onPress={() => {
+                  setSheetOpen(false);
+                  onDone?.(current);
+                }}
+              >
+                <Text style={styles.done}>Done</Text>
+              </Pressable>
+            </View>
+            {picker}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: {
+    flex: 1,
+    height: 48,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
+  field: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  fieldText: { flex: 1, fontSize: 15, color: '#000' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderColor: BaseColor.borderGrey2,
+  },
+  done: { color: BaseColor.primaryColor, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,140 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { showAlert } from '../../platform/alerts';
+import { mapDispatchToProps, type Bank, type RootState } from '../../store';
+import { BaseColor } from '../../theme/BaseColor';
+import type { SignUpStepParams } from '../../services/routeParams';
+import { ListPickerSheet } from './ListPickerSheet';
+import {
+  confirmLeaving,
+  isFilled,
+  LabelledBox,
+  useWizardHeader,
+  WizardStepFrame,
+  wizardStyles,
+  type WizardNavigation,
+} from './wizardParts';
+
+export interface SignUpBankInformationScreenProps {
+  navigation: WizardNavigation;
+  route: { params?: SignUpStepParams };
+  screenProps: ScreenProps;
+}
+
+interface BankForm {
+  bank_value: Bank | null;
+  bank_account_name: string | null;
+  bank_account_number: string | null;
+}
+
+export function onlyDigits(text: string): string {
+  return (text ?? '').replace(/[^0-9]/g, '');
+}
+
+export function SignUpBankInformationScreen({
+  navigation,
+  screenProps,
+}: SignUpBankInformationScreenProps) {
+  const { t } = screenProps;
+  const store = useStore<RootState>();
+  const bankList = useSelector((state: RootState) => state.register.bank_list);
+  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
+  const [bankListVisible, setBankListVisible] = useState(false);
+  const [form, setForm] = useState<BankForm>(() => {
+    const saved = store.getState().register;
+    return {
+      bank_value: saved.bank_value,
+      bank_account_name: saved.bank_account_name,
+      bank_account_number: saved.bank_account_number,
+    };
+  });
+
+  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
+  useWizardHeader(navigation, `2. ${t.epBankInformation}`, openAlert);
+
+  const handleChangeText = (field: keyof BankForm, text: string) => {
+    setForm((state) => ({
+      ...state,
+      [field]: field === 'bank_account_number' ? onlyDigits(text) : text,
+    }));
+  };
+
+  const handleSave = () => {
+    if (!form.bank_value || !isFilled(form.bank_account_number)) {
+      showAlert(t.epRegisErr);
+      return;
+    }
+    setRegisterStates('SET_BANK_INFORMATION_STATES', {
+      bank_value: form.bank_value,
+      bank_account_name: form.bank_account_name,
+      bank_account_number: form.bank_account_number,
+    });
+    navigation.navigate('signuppreparation');
+  };
+
+  const bankName = form.bank_value?.name;
+  return (
+    <WizardStepFrame
+      testID="signUpBankInformationScreen"
+      t={t}
+      onBack={openAlert}
+      onSave={handleSave}
+      overlays={
+        <>
+          <ListPickerSheet
+            testID="bankListSheet"
+            visible={bankListVisible}
+            setVisible={setBankListVisible}
+            data={bankList}
+            value={form.bank_value ?? {}}
+            setValue={(bank) => setForm((state) => ({ ...state, bank_value: bank }))}
+          />
+        </>
+      }
+    >
+      <LabelledBox label={t.wlBankName}>
+        <Pressable
+          testID="signup-bank_name"
+          accessibilityRole="button"
+          accessibilityLabel={t.wlBankName}
+          style={styles.dropDown}
+          onPress={() => setBankListVisible(true)}
+        >
+          <Text
+            style={[styles.value, !bankName && { color: BaseColor.borderGrey }]}
+            numberOfLines={1}
+          >
+            {bankName ? bankName : t.wlBankNamePlaceholder}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={BaseColor.defaultText} />
+        </Pressable>
+      </LabelledBox>
+      <LabelledBox label={t.epBicCode} greyed>
+        <Text testID="signup-bic" style={styles.bic} numberOfLines={1}>
+          {form.bank_value?.code ?? ''}
+        </Text>
+      </LabelledBox>
+      <LabelledBox label={t.wlBankAccountNumber}>
+        <TextInput
+          testID="signup-bank_account_number"
+          accessibilityLabel={t.wlBankAccountNumber}
+          style={wizardStyles.input}
+          value={form.bank_account_number ?? ''}
+          keyboardType="number-pad"
+          autoCorrect={false}
+          onChangeText={(text) => handleChangeText('bank_account_number', text)}
+        />
+      </LabelledBox>
+    </WizardStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropDown: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  value: { flex: 1, fontSize: 15, color: '#000' },
+  bic: { flex: 1, paddingHorizontal: 12, fontSize: 15, color: BaseColor.defaultText },
+});

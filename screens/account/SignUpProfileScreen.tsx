@@ -1,0 +1,217 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  TextInput,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { showAlert } from '../../platform/alerts';
+import { images } from '../../src/assets/images';
+import { mapDispatchToProps, type ProfileFields, type RootState } from '../../store';
+import type { SignUpStepParams } from '../../services/routeParams';
+import { AccountPicker } from './AccountPicker';
+import { COUNTRY_CODES, formatPhoneNumber } from './phoneNumberFormat';
+import {
+  confirmLeaving,
+  InvalidMarker,
+  isFilled,
+  LabelledBox,
+  useWizardHeader,
+  WizardStepFrame,
+  wizardStyles,
+  type WizardNavigation,
+} from './wizardParts';
+
+export interface SignUpProfileScreenProps {
+  navigation: WizardNavigation;
+  route: { params?: SignUpStepParams };
+  screenProps: ScreenProps;
+}
+
+type ProfileField = keyof ProfileFields;
+
+interface FormState extends ProfileFields {
+  contact_no_error: boolean;
+  show_password: boolean;
+  show_retype: boolean;
+}
+
+const COUNTRY_ENTRIES = COUNTRY_CODES.map((entry) => ({ key: entry.value, ...entry }));
+
+const REQUIRED_ALWAYS: readonly ProfileField[] = ['first_name', 'last_name', 'email'];
+const REQUIRED_NEW: readonly ProfileField[] = [
+  'country_code',
+  'contact_no',
+  'first_name',
+  'last_name',
+  'email',
+  'password',
+  'retype_password',
+];
+
+interface TextRow {
+  field: 'first_name' | 'last_name' | 'email';
+  label: string;
+  keyboardType: KeyboardTypeOptions;
+  autoCapitalize: TextInputProps['autoCapitalize'];
+}
+
+export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpProfileScreenProps) {
+  const { t } = screenProps;
+  const amend = route.params?.amend === true;
+  const store = useStore<RootState>();
+  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
+  const [form, setForm] = useState<FormState>(() => {
+    const saved = store.getState().register;
+    return {
+      country_code: saved.country_code ?? '+65',
+      contact_no: saved.contact_no,
+      contact_no_error: false,
+      first_name: saved.first_name,
+      last_name: saved.last_name,
+      email: saved.email,
+      password: saved.password,
+      retype_password: saved.retype_password,
+      show_password: true,
+      show_retype: true,
+    };
+  });
+
+  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
+  useWizardHeader(navigation, `1. ${t.epAccountDetails}`, openAlert);
+
+  const handleChangeText = useCallback((code: string, field: ProfileField, text: string) => {
+    if (field === 'contact_no') {
+      const phone = formatPhoneNumber(code, text);
+      setForm((state) => ({
+        ...state,
+        contact_no: phone.text,
+        contact_no_error: !phone.wellFormed,
+      }));
+    } else {
+      setForm((state) => ({ ...state, [field]: text }));
+    }
+  }, []);
+
+  const chooseCountry = (code: string) => {
+    setForm((state) => ({ ...state, country_code: code }));
+    handleChangeText(code, 'contact_no', form.contact_no ?? '');
+  };
+
+  const handleSave = () => {
+    const required = amend ? REQUIRED_ALWAYS : REQUIRED_NEW;
+    if (!required.every((field) => isFilled(form[field]))) {
+      showAlert(t.epRegisErr);
+      return;
+    }
+    // in amend mode the hidden fields go back as the slice held them
+    setRegisterStates('SET_PROFILE_STATES', {
+      country_code: form.country_code,
+      contact_no: form.contact_no,
+      first_name: form.first_name,
+      last_name: form.last_name,
+      email: form.email,
+      password: form.password,
+      retype_password: form.retype_password,
+    });
+    navigation.navigate('signuppreparation');
+  };
+
+  const passwordsDiffer = (form.password ?? '') !== (form.retype_password ?? '');
+  const textRows: TextRow[] = [
+    { field: 'first_name', label: t.epFirstName, keyboardType: 'default', autoCapitalize: 'words' },
+    { field: 'last_name', label: t.epLastName, keyboardType: 'default', autoCapitalize: 'words' },
+    { field: 'email', label: t.epEmail, keyboardType: 'email-address', autoCapitalize: 'none' },
+  ];
+
+  const passwordRow = (
+    field: 'password' | 'retype_password',
+    label: string,
+    maskKey: 'show_password' | 'show_retype',
+  ) => (
+    <LabelledBox
+      key={field}
+      label={label}
+      marked={passwordsDiffer}
+      after={passwordsDiffer ? <InvalidMarker t={t} /> : null}
+    >
+      <TextInput
+        testID={`signup-${field}`}
+        accessibilityLabel={label}
+        style={wizardStyles.input}
+        value={form[field] ?? ''}
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={form[maskKey]}
+        onChangeText={(text) => handleChangeText(form.country_code ?? '', field, text)}
+      />
+      <Pressable
+        testID={`signup-${field}-eye`}
+        accessibilityRole="button"
+        hitSlop={8}
+        style={{ paddingHorizontal: 12 }}
+        onPress={() => setForm((state) => ({ ...state, [maskKey]: !state[maskKey] }))}
+      >
+        <Image
+          source={form[maskKey] ? images.show_eye_open : images.eye_closed}
+          style={{ width: 22, height: 22 }}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </LabelledBox>
+  );
+
+  return (
+    <WizardStepFrame testID="signUpProfileScreen" t={t} onBack={openAlert} onSave={handleSave}>
+      {amend ? null : (
+        <LabelledBox
+          label={t.pContactNo}
+          marked={form.contact_no_error}
+          after={form.contact_no_error ? <InvalidMarker t={t} /> : null}
+        >
+          <AccountPicker
+            testID="signup-country_code"
+            entries={COUNTRY_ENTRIES}
+            selected={form.country_code}
+            onChange={chooseCountry}
+          />
+          <TextInput
+            testID="signup-contact_no"
+            accessibilityLabel={t.pContactNo}
+            style={[wizardStyles.input, { flex: 2 }]}
+            value={form.contact_no ?? ''}
+            placeholder={t.pContactNoPlaceholder}
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(text) => handleChangeText(form.country_code ?? '', 'contact_no', text)}
+          />
+        </LabelledBox>
+      )}
+      {textRows.map((row) => (
+        <LabelledBox key={row.field} label={row.label}>
+          <TextInput
+            testID={`signup-${row.field}`}
+            accessibilityLabel={row.label}
+            style={wizardStyles.input}
+            value={form[row.field] ?? ''}
+            keyboardType={row.keyboardType}
+            autoCapitalize={row.autoCapitalize}
+            autoCorrect={false}
+            onChangeText={(text) => handleChangeText(form.country_code ?? '', row.field, text)}
+          />
+        </LabelledBox>
+      ))}
+      {amend
+        ? null
+        : [
+            passwordRow('password', t.epPassword, 'show_password'),
+            passwordRow('retype_password', t.epPasswordConfirm, 'show_retype'),
+          ]}
+    </WizardStepFrame>
+  );
+}

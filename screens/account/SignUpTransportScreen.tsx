@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { TextInput } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { showAlert } from '../../platform/alerts';
+import { getVehicleType, isApiFailure, isSuccess } from '../../services/api';
+import type { VehicleType } from '../../services/api/records';
+import { mapDispatchToProps, type RootState } from '../../store';
+import type { SignUpStepParams } from '../../services/routeParams';
+import { AccountPicker } from './AccountPicker';
+import {
+  confirmLeaving,
+  isFilled,
+  LabelledBox,
+  useWizardHeader,
+  WizardStepFrame,
+  wizardStyles,
+  type WizardNavigation,
+} from './wizardParts';
+
+export interface SignUpTransportScreenProps {
+  navigation: WizardNavigation;
+  route: { params?: SignUpStepParams };
+  screenProps: ScreenProps;
+}
+
+interface TransportForm {
+  vehicle_type: string | null;
+  vehicle_description: string | null;
+  license_plate: string | null;
+  color: string | null;
+}
+
+type DetailField = 'vehicle_description' | 'license_plate' | 'color';
+
+/** Walking and cycling need no description, plate or colour. */
+export function isWalkOrBicycle(type: string | null | undefined): boolean {
+  const lower = (type ?? '').toLowerCase();
+  return lower === 'walk' || lower === 'bicycle';
+}
+
+export function SignUpTransportScreen({ navigation, screenProps }: SignUpTransportScreenProps) {
+  const { t } = screenProps;
+  const store = useStore<RootState>();
+  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
+  const [vehicleTypes, setVehicleTypes] = useState<VehicleType[]>([]);
+  const [form, setForm] = useState<TransportForm>(() => {
+    const saved = store.getState().register;
+    return {
+      vehicle_type: saved.vehicle_type ?? 'Truck',
+      vehicle_description: saved.vehicle_description,
+      license_plate: saved.license_plate,
+      color: saved.color,
+    };
+  });
+
+  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
+  useWizardHeader(navigation, `4. ${t.epTransportDetails}`, openAlert);
+
+  useEffect(() => {
+    let mounted = true;
+    getVehicleType()
+      .then((response) => {
+        if (!mounted || isApiFailure(response) || !isSuccess(response.data)) return;
+        const list = response.data.data;
+        if (Array.isArray(list)) {
+          setVehicleTypes(list.filter((item) => typeof item?.desc === 'string'));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const handleChangeText = (field: keyof TransportForm, value: string) => {
+    setForm((state) => ({ ...state, [field]: value }));
+  };
+
+  const handleSave = () => {
+    const accepted =
+      isFilled(form.vehicle_type) &&
+      (isWalkOrBicycle(form.vehicle_type) ||
+        (isFilled(form.vehicle_description) &&
+          isFilled(form.license_plate) &&
+          isFilled(form.color)));
+    if (!accepted) {
+      showAlert(t.epRegisErr);
+      return;
+    }
+    setRegisterStates('SET_TRANSPORT_STATES', { ...form });
+    navigation.navigate('signuppreparation');
+  };
+
+  const greyed = isWalkOrBicycle(form.vehicle_type);
+  const rows: Array<{ field: DetailField; label: string }> = [
+    { field: 'vehicle_description', label: t.pVehicleDesc },
+    { field: 'license_plate', label: t.pLicensePlate },
+    { field: 'color', label: t.pColor },
+  ];
+  const entries = vehicleTypes.map((type) => ({
+    key: String(type.id),
+    label: type.desc,
+    value: type.desc,
+  }));
+
+  return (
+    <WizardStepFrame testID="signUpTransportScreen" t={t} onBack={openAlert} onSave={handleSave}>
+      <LabelledBox label={t.pTransportType}>
+        <AccountPicker
+          testID="signup-vehicle_type"
+          entries={entries}
+          selected={form.vehicle_type}
+          onChange={(value) => handleChangeText('vehicle_type', value)}
+          onDone={(value) => {
+            if (isWalkOrBicycle(value)) {
+              setForm((state) => ({
+                ...state,
+                vehicle_description: '',
+                license_plate: '',
+                color: '',
+              }));
+            }
+          }}
+        />
+      </LabelledBox>
+      {rows.map((row) => (
+        <LabelledBox key={row.field} label={row.label} greyed={greyed}>
+          <TextInput
+            testID={`signup-${row.field}`}
+            accessibilityLabel={row.label}
+            style={wizardStyles.input}
+            value={form[row.field] ?? ''}
+            editable={!greyed}
+            autoCapitalize="words"
+            autoCorrect={false}
+            onChangeText={(text) => handleChangeText(row.field, text)}
+          />
+        </LabelledBox>
+      ))}
+    </WizardStepFrame>
+  );
+}

@@ -1,0 +1,110 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import type { ScreenProps } from '../../../app/screenProps';
+import { storage } from '../../../platform/storage';
+import { getPastTransactions, getProfile, isApiFailure, isSuccess } from '../../../services/api';
+import type { DriverAccount, WalletTransaction } from '../../../services/api/records';
+import { StorageKeys } from '../../../services/storageKeys';
+import { isRecord, parseRecord } from '../../../services/valueHelpers';
+import { useAppSelector } from '../../../store/hooks';
+import { BaseColor } from '../../../theme/BaseColor';
+import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
+import { balanceText, currencyEntry, WALLET_CURRENCY } from './walletFormats';
+import { WalletTransactionList } from './WalletTransactionList';
+
+export interface WalletScreenProps {
+  screenProps: ScreenProps;
+}
+
+// a copy that is no JSON record counts as none
+async function storedProfile(): Promise<Partial<DriverAccount> | null> {
+  return parseRecord<Partial<DriverAccount>>(await storage.getItem(StorageKeys.user_profile));
+}
+
+// The wallet balance from a fresh profile call, and the past transactions.
+export function WalletScreen({ screenProps }: WalletScreenProps) {
+  const { t } = screenProps;
+  const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
+  const [balance, setBalance] = useState<unknown>(0);
+  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const currency = currencyEntry(WALLET_CURRENCY);
+
+  const refreshProfile = useCallback(async (token: string | undefined) => {
+    const answer = await getProfile(token);
+    if (isApiFailure(answer) || !isSuccess(answer) || !isRecord(answer.data)) return;
+    await storage.setItem(StorageKeys.user_profile, JSON.stringify(answer.data));
+    const copy = await storedProfile();
+    if (copy) setBalance(copy.wallet_amount);
+  }, []);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const profile = await storedProfile();
+      if (!profile) return;
+      const token = typeof profile.ferrio_token === 'string' ? profile.ferrio_token : undefined;
+      // the balance may arrive after the list; neither waits for the other
+      refreshProfile(token).catch(() => console.log('Wallet balance could not be refreshed'));
+      const answer = await getPastTransactions(token);
+      if (!isApiFailure(answer) && isSuccess(answer) && Array.isArray(answer.data)) {
+        setTransactions(answer.data.filter(isRecord) as unknown as WalletTransaction[]);
+      }
+    } catch {
+      console.log('Wallet could not be loaded');
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshProfile]);
+
+  // the first focus is the mount
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  return (
+    <View style={styles.screen} testID="walletScreen">
+      <TabHeading title={t.wlMyWallet} />
+      <ScrollView
+        testID="walletScroll"
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh(refreshing, () => void load())}
+      >
+        <View style={styles.balanceCard} testID="walletBalanceCard">
+          <View style={styles.balanceRow}>
+            <Text style={styles.sign}>{currency.sign}</Text>
+            <Text style={styles.balance} testID="walletBalance">
+              {balanceText(balance, currency.currency)}
+            </Text>
+          </View>
+          <Text style={styles.currencyName}>{currency.name}</Text>
+        </View>
+        <Text style={styles.caption}>{t.wlPastTrans}</Text>
+        <View style={styles.listCard}>
+          <WalletTransactionList data={transactions} t={t} is_global_task={isGlobalTask} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BaseColor.backgroundGrey },
+  content: { padding: 12, paddingBottom: 30 },
+  balanceCard: {
+    backgroundColor: BaseColor.primaryColor,
+    borderRadius: 12,
+    padding: 18,
+    marginBottom: 16,
+  },
+  balanceRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  sign: { color: '#fff', fontSize: 14, marginTop: 6, marginRight: 4 },
+  balance: { color: '#fff', fontSize: 34, fontWeight: 'bold' },
+  currencyName: { color: '#fff', marginTop: 6 },
+  caption: { fontSize: 15, fontWeight: '600', color: BaseColor.defaultTitle, marginBottom: 8 },
+  listCard: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14 },
+});
