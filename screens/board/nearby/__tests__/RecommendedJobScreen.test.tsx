@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../../../../platform/fakes/alerts';
@@ -157,6 +158,29 @@ describe('Nearby: position fix and search', () => {
     fireEvent.press(screen.getByTestId('nearbyCentreButton'));
     await answerFix();
     await waitForPins(WITHIN_1_KM);
+  });
+
+  it('Android: an unavailable position shows the switch-on prompt, tries again when accepted, stops when declined', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await renderNearby();
+      await waitForFixRequest();
+      await act(async () => fakeLocation.answerError(PositionErrorCode.POSITION_UNAVAILABLE));
+      await waitFor(() => expect(fakeLocation.waitingPrompts()).toBe(1));
+      expect(fakeLocation.askedPrompts).toEqual([{ interval: 10000, fastestInterval: 5000 }]);
+      await act(async () => fakeLocation.answerPrompt('enabled'));
+      await waitForFixRequest();
+      await act(async () => fakeLocation.answerError(PositionErrorCode.POSITION_UNAVAILABLE));
+      await waitFor(() => expect(fakeLocation.waitingPrompts()).toBe(1));
+      await act(async () => fakeLocation.answerPrompt('declined'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(fakeLocation.askedPositions).toHaveLength(2);
+      // Android asks for no authorization of its own before a fix
+      expect(fakeLocation.authorizationRequests).toBe(0);
+      expect(await jobSearches()).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('a failed or refused search keeps the pins and the map, and tells nothing', async () => {
