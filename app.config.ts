@@ -4,11 +4,6 @@ import type { ExpoConfig } from 'expo/config';
 // with local defaults that point at the stand-in server.
 const env = process.env;
 
-// Android draws its maps with Google's, which needs the maps key; iOS uses Apple's, which needs none.
-const mapsPlugins: NonNullable<ExpoConfig['plugins']> = env.EXPO_PUBLIC_MAPS_API_KEY
-  ? [['react-native-maps', { androidGoogleMapsApiKey: env.EXPO_PUBLIC_MAPS_API_KEY }]]
-  : [];
-
 const config: ExpoConfig = {
   name: 'DriverApp',
   slug: 'driver-app',
@@ -34,7 +29,6 @@ const config: ExpoConfig = {
       },
     ],
     'expo-image-picker',
-    ...mapsPlugins,
   ],
 };
 
