@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './app/App';
+import App from './app/AppRoot';
 import { settings } from './services/settings';
 
 // Expo's native projects and the web build look for "main"; a phone build whose native project

@@ -17,8 +17,8 @@ export interface TokenOptions {
   onToken?: (token: string) => void;
 }
 
-// Fetches the push token and stores it under `fcmToken`. On iOS, expo's token call registers
-// for remote notifications itself, so there is no separate registration step.
+// Fetches the push token and stores it under `fcmToken`. On iOS the push layer registers for
+// remote messages before it asks for the token.
 export async function getToken(options: TokenOptions = {}): Promise<void> {
   try {
     const token = await push.getToken();

@@ -7,11 +7,17 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { HelpdeskScreen } from '../screens/account/HelpdeskScreen';
+import { NeedHelpScreen } from '../screens/account/NeedHelpScreen';
+import { OtpVerificationScreen } from '../screens/account/OtpVerificationScreen';
+import { QuizWebScreen } from '../screens/account/QuizWebScreen';
 import { SignUpBankInformationScreen } from '../screens/account/SignUpBankInformationScreen';
 import { SignUpIdentityCardScreen } from '../screens/account/SignUpIdentityCardScreen';
 import { SignUpPreparationScreen } from '../screens/account/SignUpPreparationScreen';
 import { SignUpProfileScreen } from '../screens/account/SignUpProfileScreen';
 import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen';
+import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
@@ -125,11 +131,11 @@ export const signedOutRoutes: readonly RouteEntry[] = [
   route('signupbankinformation', 'stack', SignUpBankInformationScreen),
   route('signupidentitycard', 'stack', SignUpIdentityCardScreen),
   route('signuptransport', 'stack', SignUpTransportScreen),
-  route('signupotp', 'stack'),
-  route('forgotpassword', 'stack'),
-  route('signupwebview', 'own'),
-  route('needhelp', 'own'),
-  route('quizwebview', 'stack'),
+  route('signupotp', 'stack', OtpVerificationScreen),
+  route('forgotpassword', 'stack', ForgotPasswordScreen),
+  route('signupwebview', 'own', SignUpWebScreen),
+  route('needhelp', 'own', NeedHelpScreen),
+  route('quizwebview', 'stack', QuizWebScreen),
 ];
 
 const tabTaskRoute = route('tabtask', 'tab', TaskNavigator);
@@ -144,7 +150,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('histories', 'stack'),
   route('route', 'stack'),
   route('alltaskdetails', 'own'),
-  route('helpdesk', 'own'),
+  route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack'),
   route('changepassword', 'stack'),

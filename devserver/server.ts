@@ -16,6 +16,7 @@ import {
 } from './context';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/control';
+import { pageRoutes } from './routes/pages';
 import { taskRoutes } from './routes/tasks';
 import { PLACEHOLDER_PNG } from './world';
 
@@ -143,6 +144,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   accountRoutes(app, state);
   taskRoutes(app, state);
   controlRoutes(app, state);
+  pageRoutes(app);
 
   app.get('/uploads/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;

@@ -98,9 +98,7 @@ test('a new driver signs up through the four steps and reaches the OTP screen', 
     'bank_account_number',
   ]);
   await pressAlertButton(page, 0);
-  await expect(
-    page.getByTestId('placeholder-signupotp').or(page.getByTestId('otpScreen')),
-  ).toBeVisible();
+  await expect(page.getByTestId('otpScreen')).toBeVisible();
 });
 
 test('the driver whose registration must be amended amends it and returns to sign-in', async ({

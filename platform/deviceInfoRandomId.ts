@@ -1,5 +1,7 @@
-// 128 random bits as hex, for ids the device does not provide.
+import { getRandomBytes } from 'expo-crypto';
+
+// 128 random bits as hex, for ids the device does not provide. React Native has no
+// crypto.getRandomValues: the bytes come from the platform's secure generator.
 export function randomId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import type {
@@ -15,9 +16,14 @@ export type * from './pushTypes';
 // - identifier, title, subtitle, body, data, sound, accent colour and priority map one to one;
 // - the channel goes in the trigger; the expanded style is expo's own (the body as big text
 //   under the notification's title);
-// - the small icon is the one the expo-notifications config plugin builds into the app (it
-//   cannot be chosen per notification), and "all platform defaults" is expo's behaviour for a
-//   default sound without a vibration pattern; the light comes from the channel.
+// - the small icon cannot be chosen per notification: the build sets "ic_launcher" as the
+//   default small icon of expo's notices and of the push service's (app.config.ts), and
+//   "all platform defaults" is expo's behaviour for a default sound without a vibration
+//   pattern; the light comes from the channel.
+//
+// The token is the push service's own, from its messaging library: the sign-in, the realtime
+// registry and direct pushes address a device by it, and expo's device token is the APNs one on
+// iOS. Channels, display and taps stay with expo-notifications.
 
 const importances: Record<ChannelImportance, Notifications.AndroidImportance> = {
   min: Notifications.AndroidImportance.MIN,
@@ -86,6 +92,28 @@ function firstRouting(response: Notifications.NotificationResponse): boolean {
   return true;
 }
 
+type Messaging = typeof import('@react-native-firebase/messaging');
+
+// The messaging library is linked only where the build carries the push service's config file
+// (app.config.ts puts the answer in `extra`); without it there is no token, as on the web.
+function pushServiceLinked(): boolean {
+  const extra = Constants.expoConfig?.extra as
+    { pushService?: Record<string, unknown> } | undefined;
+  return extra?.pushService?.[Platform.OS] === true;
+}
+
+async function pushServiceToken(): Promise<string | null> {
+  if (!pushServiceLinked()) return null;
+  // loaded here, so that a build without the library never evaluates it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('@react-native-firebase/messaging') as Messaging;
+  const messaging = library.getMessaging();
+  // iOS hands the push service's token only to an app registered for remote messages
+  if (Platform.OS === 'ios') await library.registerDeviceForRemoteMessages(messaging);
+  const token = await library.getToken(messaging);
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 function isPermitted(status: Notifications.NotificationPermissionsStatus): boolean {
   return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
 }
@@ -101,10 +129,9 @@ export const push: Push = {
 
   async getToken() {
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+      return await pushServiceToken();
     } catch {
-      // no push service configured on this build or device
+      // no push service on this device, or it cannot be reached
       return null;
     }
   },

@@ -1,5 +1,6 @@
 // The push layer: permission, the device's push token, the Android channel, incoming messages,
-// taps and local notifications. Phones use expo-notifications; the web has no push.
+// taps and local notifications. Phones take the token from the push service's messaging library
+// and use expo-notifications for the rest; the web has no push.
 
 // `data` as the push service delivers it; values may arrive as texts (Android data payloads).
 export interface PushData {
@@ -51,7 +52,7 @@ export interface Push {
   hasPermission(): Promise<boolean>;
   // true when the user grants it
   requestPermission(): Promise<boolean>;
-  // the device's push token, or null when there is none
+  // the push service's token for this device, or null when there is none
   getToken(): Promise<string | null>;
   createChannel(channel: PushChannel): Promise<void>;
   // messages that arrive while the app is in the foreground

@@ -59,9 +59,12 @@ export const images: Readonly<Record<ImageName, ImageSourcePropType>> = sources;
   writeFileSync(indexFile, await prettier.format(source, { ...options, filepath: indexFile }));
 }
 
+// the app icon goes into the phone builds through app.config.ts, never into the screens' bundle
+const APP_ICON_DIR = 'app-icon/';
+
 async function main(): Promise<void> {
   const names = svgFiles(svgDir).map(render);
-  await writeIndex(names);
+  await writeIndex(names.filter((name) => !name.startsWith(APP_ICON_DIR)));
   console.log(`rendered ${names.length} images into ${path.relative(process.cwd(), assetsDir)}`);
 }
 

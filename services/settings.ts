@@ -8,13 +8,20 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-// On web the app is served by the stand-in server itself, so an empty origin means "same origin".
-function sameOrigin(): string {
+// the origin of the page the app is served from; phones have none
+function pageOrigin(): string | null {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
+  return location?.origin && location.origin !== 'null' ? location.origin : null;
+}
+
+// On web the app is served by the stand-in server itself, so an empty origin means "same origin".
+// A phone has no page: the fallback is the phone itself, which start-up points out.
+function sameOrigin(): string {
+  return pageOrigin() ?? 'http://127.0.0.1:8080';
 }
 
 const localOrigin = text(process.env.EXPO_PUBLIC_API_ORIGIN, '');
+const androidPackage = text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.example.driverapp');
 
 export const settings = {
   // name the native side registers the root component under
@@ -36,6 +43,7 @@ export const settings = {
     quillet_dev: text(process.env.EXPO_PUBLIC_API_ORIGIN_QUILLET_DEV, localOrigin),
   },
   sameOrigin,
+  pageOrigin,
 
   // default Authorization key of every request that carries no driver token
   apiDefaultKey: text(
@@ -65,10 +73,13 @@ export const settings = {
   appVersionName: text(process.env.EXPO_PUBLIC_APP_VERSION_NAME, '1.0.0'),
   appBuildNumber: text(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
 
-  // app store pages opened by the update prompt
+  // the Android application id (also the phone build's setting, app.config.ts)
+  androidPackage,
+
+  // app store pages opened by the update prompt; the Play page follows the application id
   playStoreLink: text(
     process.env.EXPO_PUBLIC_PLAY_STORE_LINK,
-    'market://details?id=com.example.driverapp',
+    `market://details?id=${androidPackage}`,
   ),
   appStoreLink: text(
     process.env.EXPO_PUBLIC_APP_STORE_LINK,

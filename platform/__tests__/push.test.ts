@@ -36,6 +36,41 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// The push service's messaging library, as far as the token goes: it records the calls in order.
+jest.mock('@react-native-firebase/messaging', () => {
+  const mockLibrary = {
+    calls: [] as string[],
+    token: 'fcm-token' as unknown,
+    failure: null as Error | null,
+    getMessaging: jest.fn((): object => {
+      mockLibrary.calls.push('getMessaging');
+      return { app: 'default' };
+    }),
+    registerDeviceForRemoteMessages: jest.fn(async (): Promise<void> => {
+      mockLibrary.calls.push('register');
+    }),
+    getToken: jest.fn(async (): Promise<unknown> => {
+      mockLibrary.calls.push('getToken');
+      if (mockLibrary.failure) throw mockLibrary.failure;
+      return mockLibrary.token;
+    }),
+  };
+  return mockLibrary;
+});
+
+// which platforms the build linked the library on (app.config.ts `extra`)
+const mockExtra: { pushService?: { android: boolean; ios: boolean } } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: mockExtra } },
+}));
+
+interface MessagingFake {
+  calls: string[];
+  token: unknown;
+  failure: Error | null;
+}
+
 type Mocked = jest.Mocked<typeof ExpoNotifications> & {
   __listeners: { received: ((n: unknown) => void)[]; response: ((r: unknown) => void)[] };
 };
@@ -81,11 +116,52 @@ describe('the expo-notifications push layer', () => {
     expect(await push.hasPermission()).toBe(permitted);
   });
 
-  it('yields the device token, or null when the device has none', async () => {
-    expo.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'tok' });
-    expect(await push.getToken()).toBe('tok');
-    expo.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no FCM configured'));
-    expect(await push.getToken()).toBeNull();
+  describe('the token comes from the push service, not from expo', () => {
+    let messaging: MessagingFake;
+    beforeEach(() => {
+      messaging = jest.requireMock('@react-native-firebase/messaging');
+      messaging.calls.length = 0;
+      messaging.token = 'fcm-token';
+      messaging.failure = null;
+      mockExtra.pushService = { android: true, ios: true };
+    });
+
+    it.each([
+      ['android', ['getMessaging', 'getToken']],
+      // iOS gives the service's token only after the registration for remote messages
+      ['ios', ['getMessaging', 'register', 'getToken']],
+    ] as const)('on %s: %j', async (os, calls) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      expect(await push.getToken()).toBe('fcm-token');
+      expect(messaging.calls).toEqual(calls);
+      expect(expo.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'a build without the config file',
+        () => (mockExtra.pushService = { android: false, ios: true }),
+      ],
+      ['a build from before the setting', () => delete mockExtra.pushService],
+    ])('%s has no token and never touches the library', async (_case, arrange) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      arrange();
+      expect(await push.getToken()).toBeNull();
+      expect(messaging.calls).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the service cannot be reached',
+        () => (messaging.failure = new Error('SERVICE_NOT_AVAILABLE')),
+      ],
+      ['the service answers an empty token', () => (messaging.token = '')],
+      ['the service answers no text', () => (messaging.token = { token: 'x' })],
+    ])('null when %s', async (_case, arrange) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      arrange();
+      expect(await push.getToken()).toBeNull();
+    });
   });
 
   it('creates the channel on Android only', async () => {

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { checkPushPermission, getToken } from '../../app/notifications';
@@ -70,6 +71,12 @@ function hasToken(record: unknown): record is SignedInRecord {
 export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   const { t } = screenProps;
   const { width } = useWindowDimensions();
+  // edge-to-edge: the white screen runs under the status bar and the notch, its content below
+  const insets = useSafeAreaInsets();
+  const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom };
+  // the keyboard-avoiding view sets its own bottom padding: the form's content takes the inset
+  const formSafeArea = { paddingTop: insets.top };
+  const contentSafeArea = { paddingBottom: styles.content.paddingVertical + insets.bottom };
   const store = useStore<RootState>();
   const { setUserFr, setRegisterStates } = useMemo(
     () => mapDispatchToProps(store.dispatch),
@@ -250,7 +257,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   if (showOnBoarding) {
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, safeArea]}>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
         <OnboardingIntro t={t} removeOnBoarding={removeOnBoarding} />
       </View>
@@ -259,13 +266,14 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      testID="signin-screen"
+      style={[styles.screen, formSafeArea]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <ScrollView
         testID="signin-form"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, contentSafeArea]}
         keyboardShouldPersistTaps="handled"
       >
         <Image source={images.ferrio} style={styles.logo} resizeMode="contain" />

@@ -54,6 +54,12 @@ export const ApiEnvironments: Record<EnvName, ApiEnvironment> = {
 // The build always talks to production; chosen once, here.
 const SELECTED: EnvName = 'ferrio_agent_production';
 
+// True when the build names no server origin and there is no page to take one from (a phone
+// build): every call would then go to the phone itself.
+export function serverOriginUnset(name: EnvName = SELECTED): boolean {
+  return settings.apiOrigins[name].trim() === '' && settings.pageOrigin() === null;
+}
+
 export const getAPI: ApiEnvironment = ApiEnvironments[SELECTED];
 export const ApiUrl: string = getAPI.url;
 export const Env: EnvName = getAPI.env;

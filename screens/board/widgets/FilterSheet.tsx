@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 import type { ScreenProps } from '../../../app/screenProps';
 import type { FilterValue } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
+import { StatusBarColor } from '../../../theme/StatusBarColor';
 import { DateRangeCalendar } from './DateRangeCalendar';
 import type { PickerValue } from './FilterPicker';
 import { GoodSizePicker } from './GoodSizePicker';
@@ -53,9 +53,16 @@ export function FilterSheet(props: FilterSheetProps) {
   const { visible, onClose, t, values, onPickerChange } = props;
   const swipeDown = useSwipeDown(onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {Platform.OS === 'android' ? <StatusBar backgroundColor="#52141a" /> : null}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // drawn under the status bar, which takes the sheet's colour
+      statusBarTranslucent
+    >
       <View style={styles.sheetRoot}>
+        {Platform.OS === 'android' ? <StatusBarColor color="#52141a" /> : null}
         <Pressable
           testID="filterBackdrop"
           style={styles.backdrop}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface HeaderBarNavigation {
   navigate: (routeName: string) => void;
@@ -26,6 +27,8 @@ export function HeaderBar({
   navigation,
   testID = 'headerBar',
 }: HeaderBarProps) {
+  // edge-to-edge: the bar's white runs up under the status bar, its row starts below it
+  const { top } = useSafeAreaInsets();
   const left = leftComponent ?? (
     <Pressable
       testID={`${testID}-back`}
@@ -36,7 +39,7 @@ export function HeaderBar({
     </Pressable>
   );
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={[styles.bar, { paddingTop: styles.bar.paddingVertical + top }]} testID={testID}>
       {left}
       {logo ?? <Text style={[styles.title, { color }]}>{title}</Text>}
       {/* an empty box of the same size keeps the middle in place */}

@@ -72,7 +72,9 @@ describe('images', () => {
         .replace(/^src\/assets\//, '')
         .replace(/\.png$/, ''),
     );
-    expect([...indexNames].sort()).toEqual([...drawn].sort());
+    // the app icon goes into the phone builds only, not into the screens' index
+    const screenImages = drawn.filter((name) => !name.startsWith('app-icon/'));
+    expect([...indexNames].sort()).toEqual(screenImages.sort());
     expect([...rendered].sort()).toEqual([...drawn].sort());
   });
 
