@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BaseColor } from '../../../theme/BaseColor';
+import { StatusBarColor } from '../../../theme/StatusBarColor';
 import { useSwipeDown } from './useSwipeDown';
 
 export interface BottomSheetProps {
@@ -49,11 +50,18 @@ export function BottomSheet({
   const window = useWindowDimensions();
   const swipeDown = useSwipeDown(onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {Platform.OS === 'android' && statusBarColor ? (
-        <StatusBar backgroundColor={statusBarColor} />
-      ) : null}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // drawn under the status bar, which takes the sheet's colour
+      statusBarTranslucent={Boolean(statusBarColor)}
+    >
       <View style={styles.root}>
+        {Platform.OS === 'android' && statusBarColor ? (
+          <StatusBarColor color={statusBarColor} />
+        ) : null}
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityLabel="close"
