@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../app/screenProps';
@@ -73,6 +74,8 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.recommended_job);
+  // the map runs under the status bar; the search bar stays below it
+  const insets = useSafeAreaInsets();
 
   const [recommendedJobVisible, setRecommendedJobVisible] = useState(false);
   const [recommendedJobVisibleFilter, setRecommendedJobVisibleFilter] = useState(false);
@@ -298,7 +301,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
         })}
       </MapView>
 
-      <View style={styles.top} pointerEvents="box-none">
+      <View style={[styles.top, { paddingTop: 12 + insets.top }]} pointerEvents="box-none">
         <View style={styles.searchRow}>
           <View style={styles.searchBar}>
             <MaterialIcons name="search" size={22} color={BaseColor.defaultText} />
@@ -482,7 +485,7 @@ const shadow = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 12 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchBar: {
     flex: 1,
