@@ -71,3 +71,33 @@ test('Nearby: the pins of the jobs within the radius, a wider radius, the list a
     page.locator('[data-testid="placeholder-alltaskdetails"], [data-testid="taskDetailScreen"]'),
   ).toBeVisible();
 });
+
+test('Nearby: a chosen address becomes the centre and the search follows it', async ({
+  page,
+  devserver,
+}) => {
+  await signInAs(page, 'global');
+  await page.getByTestId('tab-RecommendedJob').click();
+  await expectPins(page, WITHIN_1_KM);
+
+  await page.getByTestId('nearbySearchBar').click();
+  await page.getByTestId('nearbySearchInput').pressSequentially('Simei');
+  const hit = page.getByTestId('nearbySearchHit-0');
+  await expect(hit).toHaveText('2 Simei Street 3, Singapore 529890');
+  await hit.click();
+
+  await expect(page.getByTestId('nearbySearchBar')).toHaveText(
+    '2 Simei Street 3, Singapore 529890',
+  );
+  await expect
+    .poll(async () => {
+      const searches = (await devserver.requests()).filter(
+        (r) => r.path === '/api/v2/driver/recommended-task',
+      );
+      return searches.at(-1)?.json?.position;
+    })
+    .toEqual({ lat: 1.3434, lng: 103.9532 });
+  // Simei lies about 2 km north of the seeded jobs: none is within 1 km of it
+  await expectPins(page, []);
+  await expect(page.getByTestId('nearbyViewList')).toBeDisabled();
+});

@@ -52,7 +52,7 @@ function FakeMapView({
       onPress={onPress}
       onLayout={onLayout}
       // read by tests: where the map opened
-      accessibilityHint={JSON.stringify(initialRegion)}
+      {...({ initialRegion } as object)}
     >
       {children}
     </Pressable>

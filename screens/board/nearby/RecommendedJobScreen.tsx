@@ -54,6 +54,13 @@ const SHOWN_HITS = 3;
 
 const TILES = { url: settings.mapTileUrl, attribution: settings.mapTileAttribution };
 
+// A browser moves the focus away from the field as a hit is pressed, which would close the hits
+// before the press lands; phones keep the keyboard up through the tap by themselves.
+const KEEP_FIELD_FOCUSED =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
+    : {};
+
 interface Centre {
   latitude: number;
   longitude: number;
@@ -88,8 +95,6 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
   const mounted = useRef(true);
   const fixing = useRef(false);
   const latestAddressSearch = useRef(0);
-  // a tap on a hit blurs the field on web before the tap lands: the hits stay for it
-  const pressingHit = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -209,7 +214,6 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
   };
 
   const handleChooseAddress = (hit: AddressHit) => {
-    pressingHit.current = false;
     const centre = centreOf(hit.lat, hit.lng);
     if (centre) {
       dispatch({
@@ -315,9 +319,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
                 placeholder={t.rSearchHere}
                 submitBehavior="submit"
                 onChangeText={onChangeAddress}
-                onBlur={() => {
-                  if (!pressingHit.current) setShowResults(false);
-                }}
+                onBlur={() => setShowResults(false)}
               />
             ) : (
               <Pressable
@@ -369,6 +371,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
             style={styles.hits}
             keyboardShouldPersistTaps="handled"
             testID="nearbySearchHits"
+            {...KEEP_FIELD_FOCUSED}
           >
             {isLoading ? (
               <ActivityIndicator
@@ -383,17 +386,6 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
                   key={`${index}-${hit.address}`}
                   testID={`nearbySearchHit-${index}`}
                   style={styles.hit}
-                  onPressIn={() => {
-                    pressingHit.current = true;
-                  }}
-                  onPressOut={() => {
-                    // a press that slid off the row: the field closes as its blur asked
-                    setTimeout(() => {
-                      if (!pressingHit.current) return;
-                      pressingHit.current = false;
-                      if (mounted.current) setShowResults(false);
-                    }, 0);
-                  }}
                   onPress={() => handleChooseAddress(hit)}
                 >
                   <Image

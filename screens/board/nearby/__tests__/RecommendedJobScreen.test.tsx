@@ -35,7 +35,7 @@ beforeEach(async () => {
 const SIMEI = { address: '2 Simei Street 3, Singapore 529890', lat: '1.3434', lng: '103.9532' };
 
 function mapRegion() {
-  return JSON.parse(String(screen.getByTestId('nearbyMap').props.accessibilityHint));
+  return screen.getByTestId('nearbyMap').props.initialRegion;
 }
 
 function circle() {
