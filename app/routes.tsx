@@ -21,6 +21,7 @@ import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
 import {
@@ -149,7 +150,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('editvehicle', 'stack'),
   route('histories', 'stack'),
   route('route', 'stack'),
-  route('alltaskdetails', 'own'),
+  route('alltaskdetails', 'own', TaskDetailScreen),
   route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack'),
