@@ -67,9 +67,9 @@ test('Nearby: the pins of the jobs within the radius, a wider radius, the list a
   await expect(page.getByTestId('jobListHeading')).toHaveText(`${WITHIN_2_KM.length} tasks found`);
   await page.getByTestId('jobListRow-0-details').click();
   await expect(sheet).toBeHidden();
-  await expect(
-    page.locator('[data-testid="placeholder-alltaskdetails"], [data-testid="taskDetailScreen"]'),
-  ).toBeVisible();
+  // the stand-in lists the jobs by id: the first row is 1001
+  await expect(page.getByTestId('taskDetailScreen')).toBeVisible();
+  await expect(page.getByText('#FR001001')).toBeVisible();
 });
 
 test('Nearby: a chosen address becomes the centre and the search follows it', async ({
