@@ -101,3 +101,31 @@ test('Nearby: a chosen address becomes the centre and the search follows it', as
   await expectPins(page, []);
   await expect(page.getByTestId('nearbyViewList')).toBeDisabled();
 });
+
+test('Nearby: the map and its stylesheet load as the tab first opens, and again after a failure', async ({
+  page,
+}) => {
+  const mapScript = '**/_expo/static/js/web/mapsLeaflet-*.js';
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/mapsLeaflet-[^/]*\.js$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  await page.route(mapScript, (route) => route.abort('connectionfailed'));
+  await signInAs(page, 'global');
+  await expect(page.getByTestId('tab-RecommendedJob')).toBeVisible();
+  expect(asked).toEqual([]);
+  await expect(page.locator('style#leaflet-stylesheet')).toHaveCount(0);
+
+  await page.getByTestId('tab-RecommendedJob').click();
+  const failed = page.getByTestId('mapLoadFailed');
+  await expect(failed).toContainText('Something went wrong, please try again');
+  expect(asked).toHaveLength(1);
+  // the controls over the map stay usable meanwhile
+  await expect(page.getByTestId('nearbyViewListCount')).toHaveText(String(WITHIN_1_KM.length));
+
+  await page.unroute(mapScript);
+  await page.getByTestId('mapRetry').click();
+  await expectPins(page, WITHIN_1_KM);
+  await expect(failed).toHaveCount(0);
+  await expect(page.locator('style#leaflet-stylesheet')).toHaveCount(1);
+});

@@ -1,8 +1,9 @@
-import { createMapsPort } from './mapsPort';
+import { loadOnce } from './loadOnce';
+import type { LoadMapKit } from './mapsTypes';
 
 export type * from './mapsTypes';
 
 // phones: the platform's map through react-native-maps
-export const { MapView, Marker, Circle, Polyline, preload } = createMapsPort(() =>
+export const loadMapKit: LoadMapKit = loadOnce(() =>
   import('./mapsNative').then((module) => module.mapKit),
 );

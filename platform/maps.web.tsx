@@ -1,8 +1,9 @@
-import { createMapsPort } from './mapsPort';
+import { loadOnce } from './loadOnce';
+import type { LoadMapKit } from './mapsTypes';
 
 export type * from './mapsTypes';
 
 // browsers: Leaflet through react-leaflet, with Leaflet's stylesheet
-export const { MapView, Marker, Circle, Polyline, preload } = createMapsPort(() =>
+export const loadMapKit: LoadMapKit = loadOnce(() =>
   import('./mapsLeaflet').then((module) => module.mapKit),
 );

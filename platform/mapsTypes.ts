@@ -34,12 +34,6 @@ export interface MapHandle {
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void;
 }
 
-// shown while the map's code loads and when loading it failed
-export interface MapTexts {
-  loadFailed: string;
-  retry: string;
-}
-
 export interface TileSource {
   // a template with {z}, {x} and {y}; empty draws no tiles
   url: string;
@@ -60,10 +54,6 @@ export interface MapViewProps {
   testID?: string;
   children?: ReactNode;
   ref?: Ref<MapHandle>;
-}
-
-export interface MapViewLoaderProps extends MapViewProps {
-  texts: MapTexts;
 }
 
 export interface MarkerProps {
@@ -100,10 +90,13 @@ export interface PolylineProps {
   strokeColor?: string;
 }
 
-// What the map's own module (loaded on first use) provides.
+// What the map's own module provides. It is heavy, so it is loaded when a map is first shown.
 export interface MapKit {
   MapView: (props: MapViewProps) => ReactNode;
   Marker: (props: MarkerProps) => ReactNode;
   Circle: (props: CircleProps) => ReactNode;
   Polyline: (props: PolylineProps) => ReactNode;
 }
+
+// a failed load may be tried again
+export type LoadMapKit = () => Promise<MapKit>;

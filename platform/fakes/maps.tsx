@@ -1,16 +1,14 @@
 // The map for tests: plain views that carry what a map would draw (region, markers with their
-// opacity, circles, lines, callouts), behind the same loader as the real maps, so a test sees
-// the spinner, a failed load and its retry. Moves asked of the map are recorded.
+// opacity, circles, lines, callouts); its module can be made to fail to load. Moves asked of the
+// map are recorded.
 import React, { useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { createMapsPort, type MapsPort } from '../mapsPort';
 import type {
   CircleProps,
   FitOptions,
   LatLng,
   MapKit,
-  MapViewLoaderProps,
   MapViewProps,
   MarkerProps,
   PolylineProps,
@@ -99,7 +97,8 @@ const fakeKit: MapKit = {
   Polyline: FakePolyline,
 };
 
-function loadKit(): Promise<MapKit> {
+// the map module at once, or a failure while the test asks for one
+export function loadMapKit(): Promise<MapKit> {
   state.loads += 1;
   if (state.failingLoads > 0) {
     state.failingLoads -= 1;
@@ -108,45 +107,21 @@ function loadKit(): Promise<MapKit> {
   return Promise.resolve(fakeKit);
 }
 
-let port: MapsPort = createMapsPort(loadKit);
-
-function freshPort(preloaded: boolean) {
-  port = createMapsPort(loadKit);
-  if (preloaded) port.preload().catch(() => undefined);
-}
-freshPort(true);
-
-export function MapView(props: MapViewLoaderProps) {
-  return <port.MapView {...props} />;
-}
-export function Marker(props: MarkerProps) {
-  return <port.Marker {...props} />;
-}
-export function Circle(props: CircleProps) {
-  return <port.Circle {...props} />;
-}
-export function Polyline(props: PolylineProps) {
-  return <port.Polyline {...props} />;
-}
-export const preload = () => port.preload();
-
 export const fakeMaps = {
   // every move asked of a map, oldest first
   moves,
   lastMove: (): MapMove | undefined => moves[moves.length - 1],
+  // how often the map module was asked for
   get loads() {
     return state.loads;
   },
-  // the next `count` loads of the map's module fail; the module counts as not loaded yet
+  // the next `count` loads of the map module fail
   failLoads(count: number) {
     state.failingLoads = count;
-    state.loads = 0;
-    freshPort(false);
   },
   reset() {
     moves.length = 0;
     state.failingLoads = 0;
     state.loads = 0;
-    freshPort(true);
   },
 };

@@ -17,7 +17,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../app/screenProps';
 import { location, PositionErrorCode } from '../../../platform/location';
-import { Circle, MapView, Marker, type MapHandle, type Region } from '../../../platform/maps';
+import type { MapHandle, Region } from '../../../platform/maps';
 import {
   getRecommendedJobs as fetchRecommendedJobs,
   isSuccess,
@@ -30,6 +30,7 @@ import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { Circle, MapView, Marker } from '../widgets/MapView';
 import { JobCard } from './JobCard';
 import { JobFilterSheet } from './JobFilterSheet';
 import { JobListSheet } from './JobListSheet';
@@ -266,44 +267,46 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
 
   return (
     <View style={styles.screen} testID="recommendedJobScreen">
-      <MapView
-        ref={map}
-        testID="nearbyMap"
-        style={StyleSheet.absoluteFill}
-        initialRegion={initialRegion}
-        showsUserLocation
-        zoomEnabled
-        tiles={TILES}
-        texts={{ loadFailed: t.tlErrorDesc, retry: t.wlTryAgain }}
-        onPress={hideCard}
-      >
-        <Circle
-          center={centre}
-          radius={slice.radius}
-          strokeWidth={1}
-          strokeColor={BaseColor.primaryColor}
-          fillColor={BaseColor.primaryColorTransparent}
-        />
-        {jobs.map((job, index) => {
-          const pickup = pickupOf(job);
-          if (!pickup) return null;
-          const dimmed = slice.selected_index !== null && slice.selected_index !== String(index);
-          return (
-            <Marker
-              key={`${String(job.id)}-${index}`}
-              identifier={String(job.id)}
-              testID={`nearbyPin-${String(job.id)}`}
-              coordinate={pickup}
-              opacity={dimmed ? 0.5 : 1}
-              onPress={() => {
-                dispatch({ type: 'SET_SELECTED_INDEX', payload: index });
-                dispatch({ type: 'SET_RECOMMENDED_JOB', payload: job });
-                setShowSingleDetails(true);
-              }}
-            />
-          );
-        })}
-      </MapView>
+      <View style={styles.mapArea}>
+        <MapView
+          ref={map}
+          testID="nearbyMap"
+          style={StyleSheet.absoluteFill}
+          initialRegion={initialRegion}
+          showsUserLocation
+          zoomEnabled
+          tiles={TILES}
+          t={t}
+          onPress={hideCard}
+        >
+          <Circle
+            center={centre}
+            radius={slice.radius}
+            strokeWidth={1}
+            strokeColor={BaseColor.primaryColor}
+            fillColor={BaseColor.primaryColorTransparent}
+          />
+          {jobs.map((job, index) => {
+            const pickup = pickupOf(job);
+            if (!pickup) return null;
+            const dimmed = slice.selected_index !== null && slice.selected_index !== String(index);
+            return (
+              <Marker
+                key={`${String(job.id)}-${index}`}
+                identifier={String(job.id)}
+                testID={`nearbyPin-${String(job.id)}`}
+                coordinate={pickup}
+                opacity={dimmed ? 0.5 : 1}
+                onPress={() => {
+                  dispatch({ type: 'SET_SELECTED_INDEX', payload: index });
+                  dispatch({ type: 'SET_RECOMMENDED_JOB', payload: job });
+                  setShowSingleDetails(true);
+                }}
+              />
+            );
+          })}
+        </MapView>
+      </View>
 
       <View style={[styles.top, { paddingTop: 12 + insets.top }]} pointerEvents="box-none">
         <View style={styles.searchRow}>
@@ -477,6 +480,8 @@ const shadow = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  // the map fills it; a failed load's message stands in its middle
+  mapArea: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchBar: {

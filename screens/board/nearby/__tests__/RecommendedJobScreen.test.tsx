@@ -355,18 +355,3 @@ describe('Nearby: address search', () => {
     expect([...pinIds()].sort()).not.toContain(AT_1_4_KM);
   });
 });
-
-describe('Nearby: the map module', () => {
-  it('a map that failed to load says so and loads on retry', async () => {
-    fakeMaps.failLoads(1);
-    await renderNearby();
-    expect(await screen.findByTestId('mapLoadFailed')).toHaveTextContent(
-      'Something went wrong, please try again',
-    );
-    expect(screen.queryByTestId('mapCircle')).toBeNull();
-    fireEvent.press(screen.getByText('Try Again'));
-    await answerFix();
-    await waitForPins(WITHIN_1_KM);
-    expect(fakeMaps.loads).toBe(2);
-  });
-});
