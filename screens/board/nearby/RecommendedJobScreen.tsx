@@ -17,7 +17,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../app/screenProps';
 import { location, PositionErrorCode } from '../../../platform/location';
-import type { MapHandle, Region } from '../../../platform/maps';
+import type { LatLng, MapHandle, Region } from '../../../platform/maps';
 import {
   getRecommendedJobs as fetchRecommendedJobs,
   isSuccess,
@@ -62,18 +62,13 @@ const KEEP_FIELD_FOCUSED =
     ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
     : {};
 
-interface Centre {
-  latitude: number;
-  longitude: number;
-}
-
-function centreOf(lat: unknown, lng: unknown): Centre | null {
+function centreOf(lat: unknown, lng: unknown): LatLng | null {
   const latitude = toNumber(lat);
   const longitude = toNumber(lng);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
-function pickupOf(job: RecommendedTask | null | undefined): Centre | null {
+function pickupOf(job: RecommendedTask | null | undefined): LatLng | null {
   return job ? centreOf(job.pickup_lat, job.pickup_lng) : null;
 }
 
