@@ -29,6 +29,7 @@ import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
+import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Circle, MapView, Marker } from '../widgets/MapView';
 import { JobCard } from './JobCard';
@@ -50,7 +51,6 @@ const CLOSE_SPAN = 0.004;
 // A timed-out or unavailable position is asked again; after this many attempts the screen
 // stops asking and keeps the centre it has, until the agent asks again with the centre button.
 export const MAX_FIX_ATTEMPTS = 5;
-const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 5000, maximumAge: 10000 };
 const SHOWN_HITS = 3;
 
 const TILES = { url: settings.mapTileUrl, attribution: settings.mapTileAttribution };
@@ -136,8 +136,9 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
     fixing.current = true;
     try {
       for (let attempt = 1; attempt <= MAX_FIX_ATTEMPTS && mounted.current; attempt++) {
-        if (Platform.OS !== 'android') await location.requestAuthorization();
-        const result = await location.getCurrentPosition(FIX_OPTIONS);
+        // expo-location asks for nothing by itself, on Android as elsewhere
+        await location.requestAuthorization();
+        const result = await location.getCurrentPosition(POSITION_REQUEST);
         if (!mounted.current) return;
         if (result.ok) {
           dispatch({
@@ -155,17 +156,13 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
             return;
           case PositionErrorCode.POSITION_UNAVAILABLE:
             if (Platform.OS === 'android') {
-              const answer = await location.promptLocationSwitch({
-                interval: 10000,
-                fastestInterval: 5000,
-              });
+              const answer = await location.promptLocationSwitch(LOCATION_SWITCH_REQUEST);
               if (answer !== 'enabled') {
                 setLoadingVisible(false);
                 return;
               }
-            } else {
-              await location.requestAuthorization();
             }
+            // elsewhere the next attempt asks for authorization again
             break;
           case PositionErrorCode.TIMEOUT:
             break;

@@ -141,10 +141,9 @@ describe('Nearby: position fix and search', () => {
     await act(async () => fakeLocation.answerTimeout());
     await waitForFixRequest();
     // iOS (as Jest runs) asks for authorization again before the next attempt
-    const before = fakeLocation.authorizationRequests;
     await act(async () => fakeLocation.answerError(PositionErrorCode.POSITION_UNAVAILABLE));
     await waitForFixRequest();
-    expect(fakeLocation.authorizationRequests).toBeGreaterThanOrEqual(before + 2);
+    expect(fakeLocation.authorizationRequests).toBe(3);
     for (let attempt = 3; attempt <= MAX_FIX_ATTEMPTS; attempt++) {
       await waitForFixRequest();
       await act(async () => fakeLocation.answerTimeout());
@@ -175,8 +174,8 @@ describe('Nearby: position fix and search', () => {
       await act(async () => fakeLocation.answerPrompt('declined'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(fakeLocation.askedPositions).toHaveLength(2);
-      // Android asks for no authorization of its own before a fix
-      expect(fakeLocation.authorizationRequests).toBe(0);
+      // the permission is asked for before each fix, on Android as elsewhere
+      expect(fakeLocation.authorizationRequests).toBe(2);
       expect(await jobSearches()).toEqual([]);
     } finally {
       jest.restoreAllMocks();
