@@ -1,13 +1,13 @@
 // The recipient's signature of one task: shown when the server (or a draft on the phone) holds
 // it, signed on the pad while the task's step needs it.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/screenProps';
 import type { TextCatalog } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
-import { connectivity } from '../../platform/connectivity';
+import { connectivity, type ConnectivityState } from '../../platform/connectivity';
 import {
   loadSignaturePad,
   type SignaturePadHandle,
@@ -52,6 +52,15 @@ const EMPTY_PAGE: PageState = { image: '', name: '' };
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Wi-Fi and cellular count as online, any other kind (none, wired, unknown) as offline. A desktop
+ * browser never tells its connection's kind, so there being connected is what counts.
+ */
+export function isUploadConnection(state: ConnectivityState): boolean {
+  if (Platform.OS === 'web') return state.isConnected && state.kind !== 'none';
+  return state.kind === 'wifi' || state.kind === 'cellular';
 }
 
 export type PageContent = 'noSign' | 'pad' | 'image';
@@ -123,7 +132,7 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   useEffect(() => {
     void (async () => {
       const state = await connectivity.fetch();
-      online.current = state.kind === 'wifi' || state.kind === 'cellular';
+      online.current = isUploadConnection(state);
       // what was signed offline goes to the server first, so the load shows it
       if (online.current) {
         await sendPendingDrafts({
