@@ -37,6 +37,7 @@ import {
   type PhotoSlots,
 } from './proofPhotoRules';
 import { readTask } from './taskDetailFormats';
+import { ButtonPair, dialogStyles } from './widgets/ButtonPair';
 
 dayjs.extend(advancedFormat);
 
@@ -354,28 +355,14 @@ function PhotoDialog({
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.veil}>
-        <View style={styles.dialog} testID={testID}>
+      <View style={dialogStyles.veil}>
+        <View style={[dialogStyles.dialog, styles.dialog]} testID={testID}>
           {children}
-          <Text style={styles.dialogTitle}>{title}</Text>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              style={[styles.dialogButton, { backgroundColor: BaseColor.inactiveColor }]}
-              onPress={onCancel}
-            >
-              <Text style={styles.dialogButtonText}>{t.wlCancel}</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}-confirm`}
-              accessibilityRole="button"
-              style={[styles.dialogButton, { backgroundColor: BaseColor.primaryColor }]}
-              onPress={onConfirm}
-            >
-              <Text style={styles.dialogButtonText}>{t.wlConfirm}</Text>
-            </Pressable>
-          </View>
+          <Text style={dialogStyles.title}>{title}</Text>
+          <ButtonPair
+            back={{ label: t.wlCancel, onPress: onCancel, testID: `${testID}-cancel` }}
+            ahead={{ label: t.wlConfirm, onPress: onConfirm, testID: `${testID}-confirm` }}
+          />
         </View>
       </View>
     </Modal>
@@ -424,7 +411,7 @@ export function PhotoList({
                 style={styles.deleteButton}
                 onPress={() => deleteImages(item.id)}
               >
-                <Text style={styles.dialogButtonText}>{t.tlDelete}</Text>
+                <Text style={styles.deleteText}>{t.tlDelete}</Text>
               </Pressable>
             )}
           </View>
@@ -487,38 +474,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   menuIcon: { width: 26, height: 26, resizeMode: 'contain', tintColor: '#fff' },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    padding: 16,
-    alignItems: 'center',
-  },
+  dialog: { alignItems: 'center' },
   dialogPhoto: { width: '100%', aspectRatio: 1 },
   dialogPhotoSmall: { width: '70%', aspectRatio: 1.3 },
-  dialogTitle: {
-    marginVertical: 12,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: BaseColor.defaultTitle,
-  },
-  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch' },
-  dialogButton: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  dialogButtonText: { color: '#fff', fontWeight: 'bold' },
   draftBadge: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -528,6 +486,7 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColor.defaultText,
   },
   draftText: { color: '#fff' },
+  deleteText: { color: '#fff', fontWeight: 'bold' },
   deleteButton: {
     alignSelf: 'flex-start',
     marginTop: 6,

@@ -26,6 +26,7 @@ import {
   withNewDraft,
   writeDraftList,
 } from './signatureDrafts';
+import { ButtonPair, dialogStyles } from './widgets/ButtonPair';
 
 export interface SignatureScreenProps {
   screenProps: ScreenProps;
@@ -276,24 +277,11 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
               t={t}
             />
           </View>
-          <View style={styles.padButtons}>
-            <Pressable
-              testID="signatureClear"
-              accessibilityRole="button"
-              style={[styles.padButton, { backgroundColor: BaseColor.inactiveColor }]}
-              onPress={clear}
-            >
-              <Text style={styles.padButtonText}>{t.tlClear}</Text>
-            </Pressable>
-            <Pressable
-              testID="signatureSave"
-              accessibilityRole="button"
-              style={[styles.padButton, { backgroundColor: BaseColor.primaryColor }]}
-              onPress={save}
-            >
-              <Text style={styles.padButtonText}>{t.epSave.toUpperCase()}</Text>
-            </Pressable>
-          </View>
+          <ButtonPair
+            style={styles.padButtons}
+            back={{ label: t.tlClear, onPress: clear, testID: 'signatureClear' }}
+            ahead={{ label: t.epSave.toUpperCase(), onPress: save, testID: 'signatureSave' }}
+          />
         </View>
       ) : (
         <View style={styles.imageArea} testID="signatureShown">
@@ -323,11 +311,15 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
       >
         <Pressable
           testID="signatureNameVeil"
-          style={styles.veil}
+          style={dialogStyles.veil}
           onPress={() => setInputModalVisible(false)}
         >
-          <Pressable style={styles.dialog} testID="signatureNameDialog" onPress={() => undefined}>
-            <Text style={styles.dialogTitle}>Enter Recipient Name</Text>
+          <Pressable
+            style={dialogStyles.dialog}
+            testID="signatureNameDialog"
+            onPress={() => undefined}
+          >
+            <Text style={dialogStyles.title}>Enter Recipient Name</Text>
             <TextInput
               testID="signatureNameInput"
               style={styles.input}
@@ -341,24 +333,14 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
                 setPageState(live.current.page, { name: text });
               }}
             />
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="signatureNameCancel"
-                accessibilityRole="button"
-                style={[styles.padButton, { backgroundColor: BaseColor.inactiveColor }]}
-                onPress={() => setInputModalVisible(false)}
-              >
-                <Text style={styles.padButtonText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                testID="signatureNameConfirm"
-                accessibilityRole="button"
-                style={[styles.padButton, { backgroundColor: BaseColor.primaryColor }]}
-                onPress={confirmName}
-              >
-                <Text style={styles.padButtonText}>{t.wlConfirm}</Text>
-              </Pressable>
-            </View>
+            <ButtonPair
+              back={{
+                label: 'Cancel',
+                onPress: () => setInputModalVisible(false),
+                testID: 'signatureNameCancel',
+              }}
+              ahead={{ label: t.wlConfirm, onPress: confirmName, testID: 'signatureNameConfirm' }}
+            />
           </Pressable>
         </Pressable>
       </Modal>
@@ -388,15 +370,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  padButtons: { flexDirection: 'row', marginTop: 12 },
-  padButton: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  padButtonText: { color: '#fff', fontWeight: 'bold' },
+  padButtons: { marginTop: 12 },
   imageArea: { flex: 1, padding: 12 },
   image: {
     flex: 1,
@@ -407,20 +381,6 @@ const styles = StyleSheet.create({
   },
   nameBand: { backgroundColor: BaseColor.ligthGrey, paddingVertical: 10, alignItems: 'center' },
   nameText: { fontSize: 16, color: BaseColor.defaultTitle },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { width: '100%', maxWidth: 420, borderRadius: 10, backgroundColor: '#fff', padding: 16 },
-  dialogTitle: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: BaseColor.defaultTitle,
-    marginBottom: 12,
-  },
   input: {
     borderWidth: 1,
     borderColor: BaseColor.borderGrey,
@@ -430,5 +390,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginBottom: 16,
   },
-  dialogButtons: { flexDirection: 'row' },
 });
