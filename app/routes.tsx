@@ -7,10 +7,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ChangePassword } from '../screens/account/ChangePasswordScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { EditVehicleScreen } from '../screens/account/EditVehicleScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { HelpdeskScreen } from '../screens/account/HelpdeskScreen';
 import { NeedHelpScreen } from '../screens/account/NeedHelpScreen';
 import { OtpVerificationScreen } from '../screens/account/OtpVerificationScreen';
+import { PersonalScreen } from '../screens/account/PersonalScreen';
+import { ProfileViewScreen } from '../screens/account/ProfileViewScreen';
 import { QuizWebScreen } from '../screens/account/QuizWebScreen';
 import { SignUpBankInformationScreen } from '../screens/account/SignUpBankInformationScreen';
 import { SignUpIdentityCardScreen } from '../screens/account/SignUpIdentityCardScreen';
@@ -145,18 +150,18 @@ const tabTaskRoute = route('tabtask', 'tab', TaskNavigator);
 const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator);
 
 const signedInDetailRoutes: readonly RouteEntry[] = [
-  route('profile', 'stack'),
+  route('profile', 'stack', PersonalScreen),
   route('viewimage', 'stack', ProofPhotoScreen),
   route('signature', 'stack', SignatureScreen),
-  route('editprofile', 'stack'),
-  route('editvehicle', 'stack'),
+  route('editprofile', 'stack', EditProfileScreen),
+  route('editvehicle', 'stack', EditVehicleScreen),
   route('histories', 'stack'),
   route('route', 'stack'),
   route('alltaskdetails', 'own', TaskDetailScreen),
   route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
-  route('viewprofile', 'stack'),
-  route('changepassword', 'stack'),
+  route('viewprofile', 'stack', ProfileViewScreen),
+  route('changepassword', 'stack', ChangePassword),
   route('multidropoff', 'own'),
   route('dropoffdetails', 'own'),
 ];
