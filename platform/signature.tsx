@@ -2,7 +2,8 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SignatureViewRef } from 'react-native-signature-canvas';
 
-import type { LoadSignaturePad, SignaturePadComponent, SignaturePadProps } from './signatureTypes';
+import { loadOnce } from './loadOnce';
+import type { LoadSignaturePad, SignaturePadProps } from './signatureTypes';
 
 export type {
   LoadSignaturePad,
@@ -19,10 +20,8 @@ const PAD_STYLE = `.m-signature-pad { box-shadow: none; border: none; margin: 0;
 .m-signature-pad--footer { display: none; margin: 0; }
 body, html { width: 100%; height: 100%; }`;
 
-let loaded: Promise<SignaturePadComponent> | null = null;
-
-export const loadSignaturePad: LoadSignaturePad = () => {
-  loaded ??= import('react-native-signature-canvas').then((module) => {
+export const loadSignaturePad: LoadSignaturePad = loadOnce(() =>
+  import('react-native-signature-canvas').then((module) => {
     const SignatureView = module.default;
     function PhoneSignaturePad({ onDrag, onImage, handleRef, style, testID }: SignaturePadProps) {
       const view = useRef<SignatureViewRef>(null);
@@ -48,12 +47,7 @@ export const loadSignaturePad: LoadSignaturePad = () => {
       );
     }
     return PhoneSignaturePad;
-  });
-  // a failed load may be tried again
-  loaded.catch(() => {
-    loaded = null;
-  });
-  return loaded;
-};
+  }),
+);
 
 const styles = StyleSheet.create({ pad: { flex: 1 } });

@@ -2,7 +2,8 @@ import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type SignaturePadLibrary from 'signature_pad';
 
-import type { LoadSignaturePad, SignaturePadComponent, SignaturePadProps } from './signatureTypes';
+import { loadOnce } from './loadOnce';
+import type { LoadSignaturePad, SignaturePadProps } from './signatureTypes';
 
 export type {
   LoadSignaturePad,
@@ -13,11 +14,9 @@ export type {
 
 const PNG_PREFIX = /^data:image\/png;base64,/;
 
-let loaded: Promise<SignaturePadComponent> | null = null;
-
 // In a browser the pad is signature_pad on a canvas; it hands over the same base64 PNG.
-export const loadSignaturePad: LoadSignaturePad = () => {
-  loaded ??= import('signature_pad').then((module) => {
+export const loadSignaturePad: LoadSignaturePad = loadOnce(() =>
+  import('signature_pad').then((module) => {
     const SignaturePad = module.default;
     function WebSignaturePad({ onDrag, onImage, handleRef, style, testID }: SignaturePadProps) {
       const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -77,12 +76,7 @@ export const loadSignaturePad: LoadSignaturePad = () => {
       );
     }
     return WebSignaturePad;
-  });
-  // a failed load may be tried again
-  loaded.catch(() => {
-    loaded = null;
-  });
-  return loaded;
-};
+  }),
+);
 
 const styles = StyleSheet.create({ pad: { flex: 1, overflow: 'hidden' } });
