@@ -12,6 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -261,7 +262,11 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
             resizeMode="contain"
           />
         ) : null}
-        <MaterialIcons name="keyboard-double-arrow-down" size={32} color={BaseColor.defaultText} />
+        <MaterialCommunityIcons
+          name="chevron-triple-down"
+          size={32}
+          color={BaseColor.defaultText}
+        />
         {preview ? (
           <Image
             testID="proofPhotoPreview"

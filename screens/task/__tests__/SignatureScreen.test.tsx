@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -9,7 +10,7 @@ import { uploadSignature } from '../../../services/api';
 import type { SignatureParams } from '../../../services/routeParams';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 import { GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
-import { SignatureScreen, type SignatureScreenProps } from '../SignatureScreen';
+import { isUploadConnection, SignatureScreen, type SignatureScreenProps } from '../SignatureScreen';
 
 const API = '/api/v2/driver';
 const SIGNATURE = `data:image/png;base64,${FAKE_SIGNATURE_BASE64}`;
@@ -248,4 +249,26 @@ describe('offline drafts', () => {
     await open(2003, { token }, { draftSignature: JSON.stringify([mine]) });
     expect(drafts()).toEqual([mine]);
   });
+});
+
+describe('the online decision', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['ios', 'wifi', true, true],
+    ['android', 'cellular', true, true],
+    ['android', 'other', true, false],
+    ['ios', 'unknown', true, false],
+    ['android', 'none', false, false],
+    // a desktop browser never tells the kind of its connection
+    ['web', 'other', true, true],
+    ['web', 'unknown', true, true],
+    ['web', 'none', false, false],
+  ] as const)(
+    'on %s a %s connection (connected %p) uploads: %p',
+    (os, kind, isConnected, online) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      expect(isUploadConnection({ kind, isConnected })).toBe(online);
+    },
+  );
 });
