@@ -26,6 +26,8 @@ import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import { ProofPhotoScreen } from '../screens/task/ProofPhotoScreen';
+import { SignatureScreen } from '../screens/task/SignatureScreen';
 import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
@@ -149,8 +151,8 @@ const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator);
 
 const signedInDetailRoutes: readonly RouteEntry[] = [
   route('profile', 'stack', PersonalScreen),
-  route('viewimage', 'stack'),
-  route('signature', 'stack'),
+  route('viewimage', 'stack', ProofPhotoScreen),
+  route('signature', 'stack', SignatureScreen),
   route('editprofile', 'stack', EditProfileScreen),
   route('editvehicle', 'stack', EditVehicleScreen),
   route('histories', 'stack'),

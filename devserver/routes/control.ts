@@ -67,6 +67,12 @@ export function controlRoutes(app: FastifyInstance, state: DevState): void {
         is_pof2: row.task.is_pof2,
         is_sign: row.task.is_sign,
         is_sign2: row.task.is_sign2,
+        // what the proof screens left on the server: photo addresses and the signatures
+        pod: row.task.pod,
+        pof: row.task.pof,
+        pod2: row.task.pod2,
+        pof2: row.task.pof2,
+        signatures: row.signatures,
       })),
     };
   });
