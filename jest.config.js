@@ -1,4 +1,6 @@
 /** @type {import('jest').Config} */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 process.env.TZ = 'UTC';
 
 module.exports = {
@@ -16,5 +18,15 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
-  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: {
+    // the preset's own transform, with import() turned into a require() behind a promise
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        ...resolveBabelOptions(__dirname),
+        plugins: [require.resolve('./test/babel-dynamic-import.js')],
+      },
+    ],
+    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
 };

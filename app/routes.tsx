@@ -7,10 +7,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ChangePassword } from '../screens/account/ChangePasswordScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { EditVehicleScreen } from '../screens/account/EditVehicleScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { HelpdeskScreen } from '../screens/account/HelpdeskScreen';
 import { NeedHelpScreen } from '../screens/account/NeedHelpScreen';
 import { OtpVerificationScreen } from '../screens/account/OtpVerificationScreen';
+import { PersonalScreen } from '../screens/account/PersonalScreen';
+import { ProfileViewScreen } from '../screens/account/ProfileViewScreen';
 import { QuizWebScreen } from '../screens/account/QuizWebScreen';
 import { SignUpBankInformationScreen } from '../screens/account/SignUpBankInformationScreen';
 import { SignUpIdentityCardScreen } from '../screens/account/SignUpIdentityCardScreen';
@@ -21,6 +26,7 @@ import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
 import {
@@ -142,18 +148,18 @@ const tabTaskRoute = route('tabtask', 'tab', TaskNavigator);
 const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator);
 
 const signedInDetailRoutes: readonly RouteEntry[] = [
-  route('profile', 'stack'),
+  route('profile', 'stack', PersonalScreen),
   route('viewimage', 'stack'),
   route('signature', 'stack'),
-  route('editprofile', 'stack'),
-  route('editvehicle', 'stack'),
+  route('editprofile', 'stack', EditProfileScreen),
+  route('editvehicle', 'stack', EditVehicleScreen),
   route('histories', 'stack'),
   route('route', 'stack'),
-  route('alltaskdetails', 'own'),
+  route('alltaskdetails', 'own', TaskDetailScreen),
   route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
-  route('viewprofile', 'stack'),
-  route('changepassword', 'stack'),
+  route('viewprofile', 'stack', ProfileViewScreen),
+  route('changepassword', 'stack', ChangePassword),
   route('multidropoff', 'own'),
   route('dropoffdetails', 'own'),
 ];

@@ -68,6 +68,8 @@ async function expectBand(page: Page, list: ListType, from: string, to: string) 
 
 // Taps a day of the filter calendar, turning to the next month when the day lies beyond it.
 async function tapCalendarDay(page: Page, day: string) {
+  // the calendar loads as the sheet first opens
+  await expect(page.locator('[data-testid^="filterCalendar.day_"]').first()).toBeVisible();
   const cell = page.getByTestId(`filterCalendar.day_${day}`);
   if ((await cell.count()) === 0) {
     await page.getByTestId('filterCalendar.header.rightArrow').click();

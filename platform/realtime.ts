@@ -1,30 +1,10 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { getAuth, signInWithEmailAndPassword } from 'firebase/auth';
-import {
-  equalTo,
-  get,
-  getDatabase,
-  limitToLast,
-  onChildAdded,
-  onValue,
-  orderByChild,
-  push as pushChild,
-  query as queryOf,
-  ref as refOf,
-  remove,
-  serverTimestamp,
-  set,
-  update,
-  type DataSnapshot,
-  type Database,
-  type DatabaseReference,
-  type QueryConstraint,
-} from 'firebase/database';
+import { SERVER_TIMESTAMP, emptySnapshot, localPushKey } from './realtimeLocal';
 import type {
   PushedReference,
   Query,
+  QueryValue,
   Realtime,
-  RealtimeUser,
+  RealtimeConfig,
   Reference,
   Snapshot,
   Unsubscribe,
@@ -32,152 +12,141 @@ import type {
 
 export type * from './realtimeTypes';
 
-// The firebase modular SDK (phones and web alike). Until a database address is configured every
-// operation quietly does nothing, so the app runs without a backend: reads find nothing,
-// listeners never fire, writes resolve at once.
+// The realtime port. The client over firebase (realtimeFirebase.ts) is a large part of the app's
+// code, and the default build leaves the service unconfigured, so it is loaded only when the
+// service is configured and a caller first needs it: a read, a write, a listener or a sign-in.
+// Without a database address every operation quietly does nothing and nothing is loaded: reads
+// find nothing, listeners never fire, writes resolve at once.
 
-let app: FirebaseApp | null = null;
-let database: Database | null = null;
+let config: RealtimeConfig | null = null;
+let client: Realtime | null = null;
+let loading: Promise<Realtime> | null = null;
 
-// Live listeners by the node they watch, so a node's listeners can be detached together.
-const live = new Map<string, Set<Unsubscribe>>();
+function loadClient(): Promise<Realtime> {
+  if (client) return Promise.resolve(client);
+  if (!loading) {
+    loading = import('./realtimeFirebase').then(
+      ({ firebaseRealtime }) => {
+        firebaseRealtime.configure(config as RealtimeConfig);
+        client = firebaseRealtime;
+        return firebaseRealtime;
+      },
+      (error: unknown) => {
+        // the next caller tries again
+        loading = null;
+        throw error;
+      },
+    );
+  }
+  return loading;
+}
+
+// Listeners asked for while the client loads, so that off() and unsubscribing reach them too.
+interface Waiting {
+  path: string;
+  cancelled: boolean;
+  detach: Unsubscribe | null;
+}
+const waiting = new Set<Waiting>();
 
 function splitPath(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
-function track(path: string, unsubscribe: Unsubscribe): Unsubscribe {
-  const set = live.get(path) ?? new Set<Unsubscribe>();
-  live.set(path, set);
-  set.add(unsubscribe);
-  return () => {
-    unsubscribe();
-    set.delete(unsubscribe);
-  };
-}
+type Step = (query: Query) => Query;
 
-function wrap(snapshot: DataSnapshot): Snapshot {
-  return {
-    key: snapshot.key,
-    exists: () => snapshot.exists(),
-    val: () => snapshot.val() as unknown,
-    forEach: (action) => {
-      snapshot.forEach((child) => action(wrap(child)) === true);
+function listen(path: string, attach: (client: Realtime) => Unsubscribe): Unsubscribe {
+  if (!config) return () => undefined;
+  if (client) return attach(client);
+  const entry: Waiting = { path, cancelled: false, detach: null };
+  waiting.add(entry);
+  loadClient().then(
+    (loaded) => {
+      waiting.delete(entry);
+      if (!entry.cancelled) entry.detach = attach(loaded);
     },
+    () => {
+      waiting.delete(entry);
+      console.log('The realtime client could not be loaded');
+    },
+  );
+  return () => {
+    entry.cancelled = true;
+    waiting.delete(entry);
+    entry.detach?.();
   };
 }
 
-const emptySnapshot = (key: string | null): Snapshot => ({
-  key,
-  exists: () => false,
-  val: () => null,
-  forEach: () => undefined,
-});
-
-// Keys in the client's push-id form (time first, so they sort by creation), for the
-// unconfigured case where there is no client to make them.
-const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
-function localPushKey(): string {
-  let now = Date.now();
-  let key = '';
-  for (let i = 0; i < 8; i += 1) {
-    key = PUSH_CHARS.charAt(now % 64) + key;
-    now = Math.floor(now / 64);
-  }
-  for (let i = 0; i < 12; i += 1) key += PUSH_CHARS.charAt(Math.floor(Math.random() * 64));
-  return key;
-}
-
-function makeQuery(path: string[], constraints: QueryConstraint[]): Query {
+function makeQuery(path: string[], steps: Step[]): Query {
   const joined = path.join('/');
-  const target = () => {
-    const base = refOf(database as Database, joined);
-    return constraints.length > 0 ? queryOf(base, ...constraints) : base;
-  };
   const key = path.length > 0 ? path[path.length - 1] : null;
+  const target = (loaded: Realtime): Query =>
+    steps.reduce<Query>((query, step) => step(query), loaded.ref(joined));
+  const next = (step: Step) => makeQuery(path, [...steps, step]);
   return {
     path: joined,
-    orderByChild: (childPath) => makeQuery(path, [...constraints, orderByChild(childPath)]),
-    equalTo: (value) => makeQuery(path, [...constraints, equalTo(value)]),
-    limitToLast: (limit) => makeQuery(path, [...constraints, limitToLast(limit)]),
-    async once() {
-      if (!database) return emptySnapshot(key);
-      return wrap(await get(target()));
+    orderByChild: (childPath: string) => next((query) => query.orderByChild(childPath)),
+    equalTo: (value: QueryValue) => next((query) => query.equalTo(value)),
+    limitToLast: (limit: number) => next((query) => query.limitToLast(limit)),
+    async once(): Promise<Snapshot> {
+      if (!config) return emptySnapshot(key);
+      return target(await loadClient()).once();
     },
-    onValue(callback) {
-      if (!database) return () => undefined;
-      return track(
-        joined,
-        onValue(target(), (snapshot) => callback(wrap(snapshot))),
-      );
-    },
-    onChildAdded(callback) {
-      if (!database) return () => undefined;
-      return track(
-        joined,
-        onChildAdded(target(), (snapshot) => callback(wrap(snapshot))),
-      );
-    },
+    onValue: (callback) => listen(joined, (loaded) => target(loaded).onValue(callback)),
+    onChildAdded: (callback) => listen(joined, (loaded) => target(loaded).onChildAdded(callback)),
   };
 }
 
 function makeRef(path: string[]): Reference {
   const joined = path.join('/');
-  const node = (): DatabaseReference => refOf(database as Database, joined);
+  const write = async (work: (node: Reference) => Promise<void>) => {
+    if (config) await work((await loadClient()).ref(joined));
+  };
   return {
     ...makeQuery(path, []),
     key: path.length > 0 ? path[path.length - 1] : null,
     child: (childPath) => makeRef([...path, ...splitPath(childPath)]),
-    async set(value) {
-      if (database) await set(node(), value);
-    },
-    async update(values) {
-      if (database) await update(node(), values);
-    },
+    set: (value) => write((node) => node.set(value)),
+    update: (values) => write((node) => node.update(values)),
+    remove: () => write((node) => node.remove()),
     push(value): PushedReference {
-      if (!database) {
-        return { ...makeRef([...path, localPushKey()]), written: Promise.resolve() };
+      // a loaded client makes the key itself; before that it is made here, in the same form
+      if (client) {
+        const pushed = client.ref(joined).push(value);
+        return { ...makeRef([...path, pushed.key as string]), written: pushed.written };
       }
-      const pushed = value === undefined ? pushChild(node()) : pushChild(node(), value);
-      const written =
-        value === undefined
-          ? Promise.resolve()
-          : (pushed as unknown as Promise<void>).then(() => undefined);
-      return { ...makeRef([...path, pushed.key as string]), written };
-    },
-    async remove() {
-      if (database) await remove(node());
+      const child = makeRef([...path, localPushKey()]);
+      const written = value === undefined || !config ? Promise.resolve() : child.set(value);
+      return { ...child, written };
     },
     off() {
-      for (const [watched, unsubscribes] of live) {
-        if (watched === joined || joined === '' || watched.startsWith(`${joined}/`)) {
-          for (const unsubscribe of unsubscribes) unsubscribe();
-          live.delete(watched);
+      for (const entry of [...waiting]) {
+        if (entry.path === joined || joined === '' || entry.path.startsWith(`${joined}/`)) {
+          entry.cancelled = true;
+          waiting.delete(entry);
         }
       }
+      client?.ref(joined).off();
     },
   };
 }
 
-function toUser(user: { uid: string; email: string | null } | null): RealtimeUser | null {
-  return user ? { uid: user.uid, email: user.email } : null;
-}
-
 export const realtime: Realtime = {
-  configure(config) {
-    if (database) return true;
-    if (!config.databaseURL) return false;
-    app = getApps()[0] ?? initializeApp({ ...config });
-    database = getDatabase(app);
+  // configures the service once, and only with a database address; nothing is loaded yet
+  configure(next) {
+    if (config) return true;
+    if (!next.databaseURL) return false;
+    config = { ...next };
     return true;
   },
-  isConfigured: () => database !== null,
+  isConfigured: () => config !== null,
   ref: (path = '') => makeRef(splitPath(path)),
-  serverTimestamp: () => serverTimestamp(),
+  // the client's own placeholder value, so a record can carry it before the client loads
+  serverTimestamp: () => ({ ...SERVER_TIMESTAMP }),
   async signInWithEmail(email, password) {
-    if (!app) throw new Error('The realtime backend is not configured');
-    const credential = await signInWithEmailAndPassword(getAuth(app), email, password);
-    return toUser(credential.user) as RealtimeUser;
+    if (!config) throw new Error('The realtime backend is not configured');
+    return (await loadClient()).signInWithEmail(email, password);
   },
-  currentUser: () => (app ? toUser(getAuth(app).currentUser) : null),
+  // nobody can have signed in before the client loaded
+  currentUser: () => client?.currentUser() ?? null,
 };

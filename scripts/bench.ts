@@ -1,9 +1,13 @@
-// The board pages' benchmark: runs scripts/bench/*.bench.tsx under their own Jest set-up (in
-// Node, with the same transforms and device fakes as the tests) and prints the figures.
+// The benchmark, in two sections. Node: runs scripts/bench/*.bench.tsx under their own Jest
+// set-up (the same transforms and device fakes as the tests). Browser: builds the web version and
+// a bare Expo app afresh and measures both in headless Chromium (scripts/bench/browser.ts).
+// `npm run bench -- --node` or `-- --browser` runs one section alone.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+
+import { browserBench, type BrowserFigures } from './bench/browser';
 
 const root = path.join(__dirname, '..');
 
@@ -57,24 +61,96 @@ function report(f: Figures): void {
     })`,
   );
   console.log(
-    `  search keystroke, 2,000 own tasks:      ${ms(f.keystrokeMedian)} median, ${ms(
+    `  keystroke to the list's matches, 2,000: ${ms(f.keystrokeMedian)} median, ${ms(
       f.keystrokeMax,
     )} slowest of ${f.keystrokes} (aim well under ${FRAME_MS} ms)`,
   );
   console.log(`    of which the search itself (median):  ${ms(f.searchTasksMedian)}`);
 }
 
-function main(): number {
+const KB = 1000;
+const AIMS = {
+  jsBeforeFirstScreen: 350 * KB,
+  jsTotal: 610 * KB,
+  startRatio: 3,
+  renderRatio: 1.2,
+  keystrokeMedian: 16,
+  keystroke95: 33,
+};
+
+function kb(bytes: number): string {
+  return `${(bytes / KB).toFixed(1)} KB`;
+}
+
+function verdict(value: number, aim: number): string {
+  return value <= aim ? 'met' : 'missed';
+}
+
+function reportBrowser(f: BrowserFigures): void {
+  const startRatio = f.appStartMedian / f.bareStartMedian;
+  const renderRatio = f.boardRender2000 / f.boardRender100;
+  const row = (label: string, value: string, aim: string) =>
+    console.log(`  ${label.padEnd(40)}${value} (${aim})`);
+  console.log('');
+  console.log(
+    `Web build in headless Chromium, cache disabled (${f.coldStarts} interleaved cold starts each, medians)`,
+  );
+  row(
+    'gzipped JS before the first screen:',
+    `${kb(f.appJsBeforeFirstScreen)}, bare Expo app ${kb(f.bareJsBeforeFirstScreen)}`,
+    `aim at most ${kb(AIMS.jsBeforeFirstScreen)}: ${verdict(f.appJsBeforeFirstScreen, AIMS.jsBeforeFirstScreen)}`,
+  );
+  row(
+    'gzipped JS in all:',
+    `${kb(f.appJsTotal)}, bare Expo app ${kb(f.bareJsTotal)}`,
+    `aim at most ${kb(AIMS.jsTotal)}: ${verdict(f.appJsTotal, AIMS.jsTotal)}`,
+  );
+  row(
+    'cold start to the first screen:',
+    `${ms(f.appStartMedian)}, bare Expo app ${ms(f.bareStartMedian)}, ratio ${startRatio.toFixed(2)}`,
+    `aim at most ${AIMS.startRatio}x: ${verdict(startRatio, AIMS.startRatio)}`,
+  );
+  row(
+    'open board render, 100 entries:',
+    `${ms(f.boardRender100)} (median of ${f.renderRuns})`,
+    'from the list answer to the frame of its first card',
+  );
+  row('open board render, 2,000 entries:', ms(f.boardRender2000), 'the same');
+  row(
+    'ratio 2000/100:',
+    renderRatio.toFixed(2),
+    `aim at most ${AIMS.renderRatio}: ${verdict(renderRatio, AIMS.renderRatio)}`,
+  );
+  row(
+    'keystroke to paint, 2,000 own tasks:',
+    `${ms(f.keystrokeMedian)} median, ${ms(f.keystroke95)} 95th percentile of ${f.keystrokes}`,
+    `aim at most ${AIMS.keystrokeMedian} ms and ${AIMS.keystroke95} ms: ${
+      f.keystrokeMedian <= AIMS.keystrokeMedian && f.keystroke95 <= AIMS.keystroke95
+        ? 'met'
+        : 'missed'
+    }`,
+  );
+}
+
+async function main(): Promise<number> {
+  const only = process.argv.slice(2);
+  const runNode = only.length === 0 || only.includes('--node');
+  const runBrowser = only.length === 0 || only.includes('--browser');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'driverapp-bench-'));
   try {
-    // the production build is what phones run; the development one is what the tests see
-    for (const mode of ['production', 'development'] as const) {
-      const figures = measure(mode, dir);
-      if (!figures) {
-        console.error(`bench: the ${mode} run failed`);
-        return 1;
+    if (runNode) {
+      // the production build is what phones run; the development one is what the tests see
+      for (const mode of ['production', 'development'] as const) {
+        const figures = measure(mode, dir);
+        if (!figures) {
+          console.error(`bench: the ${mode} run failed`);
+          return 1;
+        }
+        report(figures);
       }
-      report(figures);
+    }
+    if (runBrowser) {
+      reportBrowser(await browserBench(dir, { coldStarts: 15, renderRuns: 10 }));
     }
     return 0;
   } finally {
@@ -82,4 +158,12 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error('bench:', error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

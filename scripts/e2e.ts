@@ -1,20 +1,11 @@
 // Builds the web version and runs the browser tests against it in the machine's Chromium.
 import { execFileSync, spawnSync } from 'child_process';
-import fs from 'fs';
 import net from 'net';
 import path from 'path';
 
-const root = path.join(__dirname, '..');
+import { findChromium } from './findChromium';
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && fs.existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+const root = path.join(__dirname, '..');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -214,11 +214,12 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
   app.put(api('/v2/driver/vehicle'), async (request, reply) => {
     const row = requireDriver(state, request, reply);
     if (!row) return reply;
-    const type = field(request, 'vehicle_type') ?? '';
+    const a = row.account;
+    // the vehicle editor sends no type (null) when the description is empty: the type stays
+    const type = field(request, 'vehicle_type') ?? a.transport_type;
     if (!state.world.vehicleTypes.some((v) => v.desc === type)) {
       return refuse(request, reply, 'The selected vehicle type is invalid.');
     }
-    const a = row.account;
     a.transport_type = type;
     a.transport_description = field(request, 'vehicle_description') ?? '';
     a.license_plate = field(request, 'license_plate') ?? '';

@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { getVehicleType, isApiFailure, isSuccess } from '../../services/api';
-import type { VehicleType } from '../../services/api/records';
 import { mapDispatchToProps, type RootState } from '../../store';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
+import { useVehicleTypes } from './useVehicleTypes';
 import {
   confirmLeaving,
   isFilled,
@@ -44,7 +43,8 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
   const { t } = screenProps;
   const store = useStore<RootState>();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
-  const [vehicleTypes, setVehicleTypes] = useState<VehicleType[]>([]);
+  // the sign-up step asks without a token
+  const vehicleTypes = useVehicleTypes();
   const [form, setForm] = useState<TransportForm>(() => {
     const saved = store.getState().register;
     return {
@@ -57,22 +57,6 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
 
   const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
   useWizardHeader(navigation, `4. ${t.epTransportDetails}`, openAlert);
-
-  useEffect(() => {
-    let mounted = true;
-    getVehicleType()
-      .then((response) => {
-        if (!mounted || isApiFailure(response) || !isSuccess(response.data)) return;
-        const list = response.data.data;
-        if (Array.isArray(list)) {
-          setVehicleTypes(list.filter((item) => typeof item?.desc === 'string'));
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const handleChangeText = (field: keyof TransportForm, value: string) => {
     setForm((state) => ({ ...state, [field]: value }));

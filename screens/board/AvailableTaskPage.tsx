@@ -8,7 +8,7 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { showAlert } from '../../platform/alerts';
 import { acceptOrder as sendAcceptOrder, isSuccess } from '../../services/api';

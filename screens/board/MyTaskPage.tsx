@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, startTransition, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,36 +16,14 @@ import { TaskCardList } from './cards/TaskCardList';
 
 // The agent's own tasks: the date band, the search box and the cards.
 export function MyTaskPage(props: MyTaskPageProps) {
-  const { task, t, refresh, isLoading, refreshing, taskEmpty, searchTask, user_fr } = props;
+  const { task, searchTask } = props;
   const [search, setSearch] = useState('');
   const input = useRef<TextInput>(null);
-  const data = Array.isArray(props.data) ? props.data : [];
-  // the whole list decides, not the search result: a search that finds nothing keeps the box
-  const nothingAtAll = taskEmpty || task.my_tasks.length === 0;
-
-  let body: React.ReactNode;
-  if (isLoading || refreshing) {
-    body = <ListState type="task" state="loading" refresh={refresh} noTaskText={t.clNoTask} />;
-  } else if (nothingAtAll) {
-    body = <ListState type="task" state="empty" refresh={refresh} noTaskText={t.clNoTask} />;
-  } else {
-    body = (
-      <View style={styles.list} testID="boardTaskList-task">
-        <TaskCardList
-          {...props}
-          type="task"
-          data={data}
-          driverID={user_fr?.id ?? null}
-          refreshControl={refresh as React.ReactElement<RefreshControlProps>}
-        />
-      </View>
-    );
-  }
 
   return (
     <View style={styles.page}>
       <DateBand from={task.start_date_task} to={task.end_date} type="task" />
-      {nothingAtAll ? null : (
+      {nothingAtAll(props) ? null : (
         <View style={styles.searchBox}>
           <TextInput
             ref={input}
@@ -58,7 +36,9 @@ export function MyTaskPage(props: MyTaskPageProps) {
             value={search}
             onChangeText={(text) => {
               setSearch(text);
-              searchTask(text.toLowerCase());
+              // the box shows the keystroke at once; the list's redraw for the matches follows
+              // as a transition, which the next keystroke may cut short
+              startTransition(() => searchTask(text.toLowerCase()));
             }}
           />
           <Pressable
@@ -70,9 +50,37 @@ export function MyTaskPage(props: MyTaskPageProps) {
           </Pressable>
         </View>
       )}
-      {body}
+      <PageBody {...props} />
     </View>
   );
+}
+
+// Drawn again only when the page's inputs change, not for the search box's own text.
+const PageBody = memo(function PageBody(props: MyTaskPageProps) {
+  const { t, refresh, isLoading, refreshing, user_fr } = props;
+  const data = Array.isArray(props.data) ? props.data : [];
+  if (isLoading || refreshing) {
+    return <ListState type="task" state="loading" refresh={refresh} noTaskText={t.clNoTask} />;
+  }
+  if (nothingAtAll(props)) {
+    return <ListState type="task" state="empty" refresh={refresh} noTaskText={t.clNoTask} />;
+  }
+  return (
+    <View style={styles.list} testID="boardTaskList-task">
+      <TaskCardList
+        {...props}
+        type="task"
+        data={data}
+        driverID={user_fr?.id ?? null}
+        refreshControl={refresh as React.ReactElement<RefreshControlProps>}
+      />
+    </View>
+  );
+});
+
+// the whole list decides, not the search result: a search that finds nothing keeps the box
+function nothingAtAll({ taskEmpty, task }: MyTaskPageProps): boolean {
+  return Boolean(taskEmpty) || task.my_tasks.length === 0;
 }
 
 const styles = StyleSheet.create({

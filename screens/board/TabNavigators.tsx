@@ -10,10 +10,17 @@ import { useScreenProps, withScreenProps } from '../../app/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
+import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 import { HistoryScreen as HistoryTab } from './history/HistoryScreen';
 import { NotificationScreen as NotificationInbox } from './notification/NotificationScreen';
-import { TaskBoardScreen } from './TaskBoardScreen';
 import { WalletScreen as WalletTab } from './wallet/WalletScreen';
+
+// The board (its pages, cards, filters and location tracking) is no part of the signed-out
+// screens, so it loads when a tab bar first shows it.
+const TaskBoardScreen = loadOnFirstUse(
+  () => import('./TaskBoardScreen').then((module) => module.TaskBoardScreen),
+  { name: 'taskBoard' },
+);
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();

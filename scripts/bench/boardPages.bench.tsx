@@ -6,7 +6,7 @@
 // which the bench also runs under, has no act(): the bench lets React's scheduler run on the event
 // loop, as on a phone, and takes the time at the commit of the page.
 import fs from 'fs';
-import React, { useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -153,10 +153,20 @@ function AvailableHost() {
 function OwnHost() {
   const inputs = usePageInputs();
   const search = useOwnTaskSearch();
+  // the text searched, so the keystroke's end is the commit that shows its matches
+  const [text, setText] = useState('');
+  const { searchTask: runSearch } = search;
+  const searchTask = useCallback(
+    (next?: string) => {
+      runSearch(next);
+      setText(next ?? '');
+    },
+    [runSearch],
+  );
   return (
     <>
-      <MyTaskPage {...myTaskPageProps(inputs, search)} />
-      <CommitMark />
+      <MyTaskPage {...myTaskPageProps(inputs, { ...search, searchTask })} />
+      <CommitMark mark={search.searchFilter ? text : ''} />
     </>
   );
 }
@@ -178,24 +188,27 @@ const batchedUpdates = (
   TestRenderer as unknown as { unstable_batchedUpdates: (work: () => void) => void }
 ).unstable_batchedUpdates;
 
-// Each host draws this last, so its layout effect marks the end of every commit of the host.
-const commits: number[] = [];
-function CommitMark() {
+// Each host draws this last, so its layout effect marks the end of every commit of the host,
+// with the search text whose matches the own list shows.
+const commits: { at: number; mark: string }[] = [];
+function CommitMark({ mark = '' }: { mark?: string }) {
   useLayoutEffect(() => {
-    commits.push(now());
+    commits.push({ at: now(), mark });
   });
   return null;
 }
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-// waits, as a phone's event loop would, until the host has committed once more
-async function nextCommit(seen: number): Promise<number> {
-  for (let ticks = 0; commits.length <= seen; ticks += 1) {
+// waits, as a phone's event loop would, until the host has committed once more (with the list
+// of the given search text's matches, when one is given)
+async function nextCommit(seen: number, mark?: string): Promise<number> {
+  for (let ticks = 0; ; ticks += 1) {
+    const found = commits.slice(seen).find((commit) => mark === undefined || commit.mark === mark);
+    if (found) return found.at;
     if (ticks > 10000) throw new Error('the page did not draw');
     await tick();
   }
-  return commits[seen];
 }
 
 function isGone(view: ReactTestRenderer): boolean {
@@ -269,12 +282,13 @@ test('board page timings', async () => {
       (node) => typeof node.props.onChangeText === 'function',
     );
     if (!input) throw new Error('no search box');
-    // from the keystroke to the commit of the list that shows its matches
+    // from the keystroke to the commit of the list that shows its matches (the box's own commit
+    // comes first)
     const type = async (text: string) => {
       seen = commits.length;
       const start = now();
       batchedUpdates(() => input.props.onChangeText(text));
-      return (await nextCommit(seen)) - start;
+      return (await nextCommit(seen, text)) - start;
     };
     for (let n = 1; n <= KEYSTROKES.length; n += 1) {
       const took = await type(KEYSTROKES.slice(0, n));

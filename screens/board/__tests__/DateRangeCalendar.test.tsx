@@ -104,7 +104,7 @@ describe('range marks', () => {
 });
 
 describe('DateRangeCalendar', () => {
-  test('reports taps, ignores days before minDate and marks the range', () => {
+  test('reports taps, ignores days before minDate and marks the range', async () => {
     const onSuccess = jest.fn();
     render(
       <DateRangeCalendar
@@ -114,7 +114,8 @@ describe('DateRangeCalendar', () => {
         language="en"
       />,
     );
-    fireEvent.press(screen.getByTestId('dateRangeCalendar.day_2024-06-03'));
+    // the calendar's code loads as the first calendar is drawn
+    fireEvent.press(await screen.findByTestId('dateRangeCalendar.day_2024-06-03'));
     expect(onSuccess).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dateRangeCalendar.day_2024-06-10'));
     fireEvent.press(screen.getByTestId('dateRangeCalendar.day_2024-06-13'));
@@ -128,8 +129,9 @@ describe('DateRangeCalendar', () => {
     ['cn', '6月', '星期天', '日'],
     ['id', 'Juni', 'Minggu', 'Min'],
     ['en', 'June', 'Sunday', 'Sun'],
-  ])('language %s: month and day names', (language, june, sunday, sun) => {
+  ])('language %s: month and day names', async (language, june, sunday, sun) => {
     render(<DateRangeCalendar initialDate="2024-06-01" language={language} />);
+    await screen.findByTestId('dateRangeCalendar');
     const locale = calendarLocaleConfig.locales[calendarLocaleConfig.defaultLocale];
     expect(calendarLocaleConfig.defaultLocale).toBe(language);
     expect(locale.monthNames[5]).toBe(june);

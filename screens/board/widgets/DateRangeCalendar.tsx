@@ -1,14 +1,6 @@
-import React, { useState } from 'react';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars';
 
-import { setCalendarLanguage } from './calendarLocales';
-import {
-  emptyRange,
-  initialRangeState,
-  tapDay,
-  type MarkColors,
-  type RangeState,
-} from './dateRangeMarks';
+import { loadOnFirstUse } from '../../../theme/LoadOnFirstUse';
 
 export interface DateRangeTheme {
   markColor?: string;
@@ -39,59 +31,9 @@ export const defaultDateRangeTheme: Required<DateRangeTheme> = {
   dayHeight: 34,
 };
 
-export function DateRangeCalendar({
-  initialRange,
-  minDate,
-  onSuccess,
-  theme,
-  language,
-  t: _t,
-  testID = 'dateRangeCalendar',
-  ...calendarProps
-}: DateRangeCalendarProps) {
-  const look = { ...defaultDateRangeTheme, ...theme };
-  const colors: MarkColors = { markColor: look.markColor, markTextColor: look.markTextColor };
-
-  const [range, setRange] = useState<RangeState>(() => {
-    // set before the month calendar draws its names
-    setCalendarLanguage(language);
-    return initialRange ? initialRangeState(initialRange, colors) : emptyRange;
-  });
-
-  const onDayPress = (day: DateData) => {
-    const picked = day.dateString;
-    // days before the earliest one are shown disabled and ignore taps
-    if (minDate && picked < minDate) return;
-    const result = tapDay(range, picked, colors);
-    setRange(result.state);
-    onSuccess?.(result.reported[0], result.reported[1]);
-  };
-
-  return (
-    <Calendar
-      {...calendarProps}
-      testID={testID}
-      // the month of the start day; before one, the caller's or the current month
-      initialDate={range.fromDate ?? calendarProps.initialDate}
-      minDate={minDate}
-      markingType="period"
-      markedDates={range.markedDates}
-      onDayPress={onDayPress}
-      theme={{
-        arrowColor: look.arrowColor,
-        // the library's style override keys are not in its theme type
-        ...({
-          'stylesheet.day.period': {
-            base: {
-              width: look.dayWidth,
-              height: look.dayHeight,
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            },
-          },
-        } as object),
-      }}
-    />
-  );
-}
+// The calendar library (with the date and list libraries it pulls in) is needed only where a
+// calendar is shown, so it loads when the first one is drawn.
+export const DateRangeCalendar = loadOnFirstUse<DateRangeCalendarProps>(
+  () => import('./DateRangeCalendarView').then((module) => module.DateRangeCalendarView),
+  { name: 'dateRangeCalendar' },
+);

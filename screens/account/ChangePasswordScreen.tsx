@@ -1,0 +1,158 @@
+import React, { useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { showAlert } from '../../platform/alerts';
+import { credentials } from '../../platform/credentials';
+import { changePassword } from '../../services/api';
+import { CREDENTIAL_USER_PASSWORD } from '../../services/storageKeys';
+import { images } from '../../src/assets/images';
+import { useAppStore } from '../../store';
+import { BaseColor } from '../../theme/BaseColor';
+import { textField } from './driverRecordStore';
+import { FieldRow } from './FieldRow';
+import { useShortNotice } from './ShortNotice';
+
+export interface ChangePasswordProps {
+  navigation: NavigationProp<ParamListBase>;
+  screenProps: ScreenProps;
+}
+
+interface PasswordForm {
+  old_password: string;
+  password: string;
+  confirm_password: string;
+}
+
+const MIN_PASSWORD_LENGTH = 8;
+// the server's word for a wrong current password
+const WRONG_PASSWORD_MESSAGE = 'Validation error found';
+
+/** Each of the three holds at least eight characters (UTF-16 code units). */
+export function passwordsLongEnough(form: PasswordForm): boolean {
+  return [form.old_password, form.password, form.confirm_password].every(
+    (value) => value.length >= MIN_PASSWORD_LENGTH,
+  );
+}
+
+// The current password, the new one and the new one again; the server judges the pair.
+export function ChangePassword({ navigation, screenProps }: ChangePasswordProps) {
+  const { t } = screenProps;
+  const store = useAppStore();
+  const { width } = useWindowDimensions();
+  const [token, setToken] = useState(() =>
+    textField(store.getState().auth.user_fr, 'ferrio_token'),
+  );
+  const [form, setForm] = useState<PasswordForm>({
+    old_password: '',
+    password: '',
+    confirm_password: '',
+  });
+  const { showNotice, notice } = useShortNotice();
+
+  useEffect(() => {
+    setToken(textField(store.getState().auth.user_fr, 'ferrio_token'));
+  }, [store]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: t.epChangePass });
+  }, [navigation, t]);
+
+  const save = async () => {
+    if (!passwordsLongEnough(form)) {
+      showAlert(t.epChangePassErr);
+      return;
+    }
+    const response = await changePassword(
+      token,
+      form.old_password,
+      form.password,
+      form.confirm_password,
+    );
+    if (!response) {
+      showNotice('failure', 'Update profile failed');
+      return;
+    }
+    const reply = response.data;
+    if (String(reply.status_code) === '200') {
+      // the silent re-login at the next start must send the new password
+      credentials.setItem(CREDENTIAL_USER_PASSWORD, form.password).catch(() => undefined);
+      showAlert('', t.epProfileUpdateDesc, [{ text: t.gbOk, onPress: () => navigation.goBack() }]);
+    } else if (String(reply.status_code) === '422' && reply.message === WRONG_PASSWORD_MESSAGE) {
+      showAlert(t.epWrongPassErr);
+    } else {
+      showAlert(typeof reply.data === 'string' ? reply.data : '');
+    }
+  };
+
+  const onChangeText = (refs: string, text: string) => {
+    setForm((state) => ({ ...state, [refs]: text }));
+  };
+
+  const rows: Array<{ refs: keyof PasswordForm; label: string; placeholder: string }> = [
+    { refs: 'old_password', label: t.epCurrentPwd, placeholder: t.epCurrentPwdPlaceholder },
+    { refs: 'password', label: t.epNewPwd, placeholder: t.epNewPwdPlaceholder },
+    { refs: 'confirm_password', label: t.epConfirmPwd, placeholder: t.epConfirmPwdPlaceholder },
+  ];
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="changePasswordScreen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.description}>{t.epChangePassDesc}</Text>
+        {rows.map((row) => (
+          <FieldRow
+            key={row.refs}
+            text={row.label}
+            source={images.password_icon}
+            field={form[row.refs]}
+            refs={row.refs}
+            placeholder={row.placeholder}
+            secureTextEntry
+            onChangeText={onChangeText}
+            t={t}
+          />
+        ))}
+        <View style={styles.saveArea}>
+          <Pressable
+            testID="changePassword-save"
+            accessibilityRole="button"
+            style={[styles.save, { width: width - 40 }]}
+            onPress={() => void save()}
+          >
+            <Text style={styles.saveText}>{t.epSave.toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {notice}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
+  description: { fontSize: 15, color: BaseColor.defaultTitle, marginBottom: 12 },
+  saveArea: { alignItems: 'center', marginTop: 24 },
+  save: {
+    height: 50,
+    borderRadius: 20,
+    backgroundColor: BaseColor.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+});

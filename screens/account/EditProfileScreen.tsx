@@ -1,0 +1,154 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { isApiFailure, isSuccess, updateProfile } from '../../services/api';
+import type { Bank } from '../../services/api/records';
+import { isRecord } from '../../services/valueHelpers';
+import { images } from '../../src/assets/images';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { useSaveHeader } from './accountHeader';
+import { keepDriverRecord, textField } from './driverRecordStore';
+import { FieldRow } from './FieldRow';
+import { ListPickerSheet } from './ListPickerSheet';
+import { useShortNotice } from './ShortNotice';
+
+export interface EditProfileScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  screenProps: ScreenProps;
+}
+
+interface ProfileForm {
+  first_name: string;
+  last_name: string;
+  bank_account_number: string;
+}
+
+/** The digits 0 to 9 of what was typed, in their order. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+function driverBank(record: unknown): Bank | null {
+  const bank = isRecord(record) ? record.bank : null;
+  return isRecord(bank) ? (bank as unknown as Bank) : null;
+}
+
+// The agent's names, bank and account number, sent with one call from Save in the header.
+export function EditProfileScreen({ navigation, screenProps }: EditProfileScreenProps) {
+  const { t } = screenProps;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const bankList = useAppSelector((state) => state.register.bank_list);
+  const [fixed] = useState(() => {
+    const record = store.getState().auth.user_fr;
+    return {
+      token: textField(record, 'ferrio_token'),
+      bank_account_name: textField(record, 'bank_account_name'),
+      enable_notif: (record as { enable_notif?: unknown } | null)?.enable_notif as
+        number | string | undefined,
+      bank: driverBank(record),
+    };
+  });
+  const [form, setForm] = useState<ProfileForm>(() => {
+    const record = store.getState().auth.user_fr;
+    return {
+      first_name: textField(record, 'first_name'),
+      last_name: textField(record, 'last_name'),
+      bank_account_number: textField(record, 'bank_account_number'),
+    };
+  });
+  // the bank picked on this visit; none sends no bank id, so the server keeps the bank
+  const [pickedBank, setPickedBank] = useState<Bank | null>(null);
+  const [bankListVisible, setBankListVisible] = useState(false);
+  const { showNotice, notice } = useShortNotice();
+
+  const shownBank = pickedBank ?? fixed.bank;
+  const bankName = shownBank && typeof shownBank.name === 'string' ? shownBank.name : '-';
+  const bicCode = shownBank && typeof shownBank.code === 'string' ? shownBank.code : '-';
+
+  const save = async () => {
+    const answer = await updateProfile(
+      fixed.token,
+      form.first_name,
+      form.last_name,
+      pickedBank?.id,
+      fixed.bank_account_name,
+      form.bank_account_number,
+      // an absent flag is left out of the body, so the server keeps it
+      fixed.enable_notif as number | string,
+    );
+    if (isApiFailure(answer)) {
+      showNotice('failure', 'Update profile failed');
+      return;
+    }
+    if (!isSuccess(answer.data)) return;
+    if (!keepDriverRecord(dispatch, answer.data.data).kept) return;
+    showNotice('success', 'Update profile success');
+    navigation.goBack();
+  };
+  useSaveHeader(navigation, t.epTitle, t.epSave, save);
+
+  const onChangeText = (refs: string, text: string) => {
+    if (refs === 'bank_account_number') text = digitsOnly(text);
+    setForm((state) => ({ ...state, [refs]: text }));
+  };
+
+  return (
+    <View style={styles.screen} testID="editProfileScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {(['first_name', 'last_name'] as const).map((refs) => (
+          <FieldRow
+            key={refs}
+            text={refs === 'first_name' ? t.epFirstName : t.epLastName}
+            source={images.icon_user}
+            field={form[refs]}
+            refs={refs}
+            onChangeText={onChangeText}
+            t={t}
+          />
+        ))}
+        <FieldRow
+          text={t.wlBankName}
+          source={images.bank128}
+          field={bankName}
+          refs="bank_name"
+          onChangeValue={() => setBankListVisible(true)}
+          t={t}
+        />
+        <FieldRow
+          text={t.epBicCode}
+          source={images.bank128}
+          field={bicCode}
+          refs="bic_code"
+          editable={false}
+          t={t}
+        />
+        <FieldRow
+          text={t.wlBankAccountNumber}
+          source={images.bank128}
+          field={form.bank_account_number}
+          refs="bank_account_number"
+          keyboardType="number-pad"
+          onChangeText={onChangeText}
+          t={t}
+        />
+      </ScrollView>
+      <ListPickerSheet
+        testID="bankSheet"
+        visible={bankListVisible}
+        setVisible={setBankListVisible}
+        data={Array.isArray(bankList) ? bankList : []}
+        setValue={setPickedBank}
+        value={shownBank ?? {}}
+      />
+      {notice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingVertical: 12 },
+});

@@ -1,0 +1,361 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { showAlert } from '../../platform/alerts';
+import { credentials } from '../../platform/credentials';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { storage } from '../../platform/storage';
+import {
+  getBankList,
+  isApiFailure,
+  isOne,
+  isSuccess,
+  logout,
+  updateProfile,
+} from '../../services/api';
+import { onSignOut } from '../../services/auth';
+import { realtimeChatService } from '../../services/realtime';
+import type { PersonalParams } from '../../services/routeParams';
+import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
+import { parseRecord } from '../../services/valueHelpers';
+import { images } from '../../src/assets/images';
+import { useAppDispatch, useAppStore } from '../../store';
+import { BaseColor } from '../../theme/BaseColor';
+import { keepDriverRecord, textField } from './driverRecordStore';
+import { ConfirmDialog } from './ConfirmDialog';
+import { LanguageDialog } from './LanguageDialog';
+
+export interface PersonalScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: Partial<PersonalParams> };
+  screenProps: ScreenProps;
+}
+
+// what the screen copies from the store's driver record at each load
+interface PersonalFields {
+  profile_pic: string;
+  first_name: string;
+  last_name: string;
+  enable_notif: unknown;
+  bank_account_name: string;
+  bank_account_number: string;
+}
+
+function fieldsOf(record: unknown): PersonalFields {
+  return {
+    profile_pic: textField(record, 'profile_pic'),
+    first_name: textField(record, 'first_name'),
+    last_name: textField(record, 'last_name'),
+    enable_notif: (record as { enable_notif?: unknown } | null)?.enable_notif,
+    bank_account_name: textField(record, 'bank_account_name'),
+    bank_account_number: textField(record, 'bank_account_number'),
+  };
+}
+
+/** The flag a change of the notification switch asks for: off when it is on, else on. */
+export function nextNotificationFlag(enableNotif: unknown): 0 | 1 {
+  return isOne(enableNotif) ? 0 : 1;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+// Started one after another without waiting; a step that fails leaves the others running.
+function clearSignedInState(): void {
+  const quiet = (step: () => Promise<unknown>) => {
+    step().catch(() => undefined);
+  };
+  quiet(onSignOut);
+  quiet(() => credentials.removeItem(CREDENTIAL_USER_PASSWORD));
+  quiet(() => storage.removeItem(StorageKeys.ListOftask));
+  quiet(() => realtimeChatService.deleteUserFcm());
+}
+
+// The signed-in agent's account menu: profile, edits, notices, version, help and sign-out.
+export function PersonalScreen({ navigation, route, screenProps }: PersonalScreenProps) {
+  const { t, setLanguage, appLanguage } = screenProps;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [token, setToken] = useState<string>('');
+  const [appVersion, setAppVersion] = useState('');
+  const [fields, setFields] = useState<PersonalFields>(() =>
+    fieldsOf(store.getState().auth.user_fr),
+  );
+  const [modalLogoutVisible, setModalLogoutVisible] = useState(false);
+  // the dialog is mounted, but nothing on this screen opens it
+  const [modalLanguageVisible, setModalLanguageVisible] = useState(false);
+  // kept for the map screens' wording; nothing here shows it
+  const [, setMapProvider] = useState('');
+
+  const paramToken = route.params?.token;
+
+  const load = useCallback(async () => {
+    // a board that opened the screen without its token leaves the stored record's
+    setToken(
+      typeof paramToken === 'string' && paramToken
+        ? paramToken
+        : textField(store.getState().auth.user_fr, 'ferrio_token'),
+    );
+    setFields(fieldsOf(store.getState().auth.user_fr));
+    try {
+      const version = await deviceInfo.getVersionName();
+      const build = await deviceInfo.getBuildNumber();
+      setAppVersion(`${version}(${build})`);
+    } catch {
+      // no version to show
+    }
+    getBankList()
+      .then((answer) => {
+        if (!isApiFailure(answer) && isSuccess(answer) && Array.isArray(answer.data)) {
+          dispatch({ type: 'GET_BANK_LIST', payload: answer.data });
+        }
+      })
+      .catch(() => undefined);
+    try {
+      const map = await storage.getItem(StorageKeys.map);
+      setMapProvider(map === 'baidu' ? t.hBaiduMap : t.hGoogleMap);
+    } catch (error) {
+      showAlert(errorMessage(error));
+    }
+  }, [paramToken, store, dispatch, t]);
+
+  // on mount and on every return from a screen opened here
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const changeNotification = async () => {
+    const flag = nextNotificationFlag(fields.enable_notif);
+    const answer = await updateProfile(
+      token,
+      fields.first_name,
+      fields.last_name,
+      undefined,
+      fields.bank_account_name,
+      fields.bank_account_number,
+      flag,
+    );
+    if (isApiFailure(answer)) {
+      showAlert(t.tlErrorDesc);
+      return;
+    }
+    if (!isSuccess(answer.data)) return;
+    const { kept, written } = keepDriverRecord(dispatch, answer.data.data);
+    if (!kept) return;
+    await written;
+    await load();
+  };
+
+  const signOut = async () => {
+    let answer: { status_code?: unknown };
+    try {
+      let stored: string | null = null;
+      try {
+        stored = await storage.getItem(StorageKeys.user_fr);
+      } catch {
+        // an unreadable record sends no token, which the server refuses
+      }
+      const record = parseRecord<{ ferrio_token?: unknown }>(stored);
+      const storedToken = typeof record?.ferrio_token === 'string' ? record.ferrio_token : '';
+      answer = await logout(storedToken);
+    } catch {
+      // no answer at all: the agent stays signed in, and nothing is said
+      return;
+    }
+    if (!isSuccess(answer as { status_code?: number | string })) {
+      showAlert(t.tlErrorDesc);
+      return;
+    }
+    clearSignedInState();
+    dispatch({ type: 'DELETE_USER_FR', payload: null });
+    navigation.navigate('signin');
+  };
+
+  useEffect(() => {
+    navigation.setOptions({ title: t.pTitle });
+  }, [navigation, t]);
+
+  const notificationsOn = isOne(fields.enable_notif);
+  const picture: ImageSourcePropType = fields.profile_pic
+    ? { uri: fields.profile_pic }
+    : images.driver512;
+
+  const accountRows: Array<{ key: string; label: string; open: () => void }> = [
+    { key: 'profile', label: t.pProfile, open: () => navigation.navigate('viewprofile') },
+    {
+      key: 'editProfile',
+      label: t.pEditProfile,
+      open: () =>
+        navigation.navigate('editprofile', {
+          token,
+          first_name: fields.first_name,
+          last_name: fields.last_name,
+        }),
+    },
+    {
+      key: 'editVehicle',
+      label: t.pEditVehicle,
+      open: () =>
+        navigation.navigate('editvehicle', {
+          token,
+          first_name: fields.first_name,
+          last_name: fields.last_name,
+        }),
+    },
+    {
+      key: 'changePassword',
+      label: t.epChangePass,
+      open: () => navigation.navigate('changepassword'),
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="personalScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          testID="personal-picture"
+          source={picture}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <Text testID="personal-name" style={styles.name}>
+          {`${fields.first_name} ${fields.last_name}`}
+        </Text>
+
+        <SectionHeading image={images.account} title={t.pAccount} />
+        {accountRows.map((row) => (
+          <Pressable
+            key={row.key}
+            testID={`personal-${row.key}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={row.open}
+          >
+            <Text style={styles.rowText}>{row.label}</Text>
+            <MaterialIcons name="navigate-next" size={24} color={BaseColor.defaultText} />
+          </Pressable>
+        ))}
+
+        <SectionHeading image={images.setting512} title={t.pSettings} />
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{t.pNotif}</Text>
+          <Switch
+            testID="personal-notification"
+            accessibilityLabel={t.pNotif}
+            value={notificationsOn}
+            thumbColor={notificationsOn ? BaseColor.primaryColor : BaseColor.grey}
+            trackColor={{ false: '#dedede', true: BaseColor.primaryColor }}
+            // the switch follows the stored record, not the tap
+            onValueChange={() => void changeNotification()}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{t.pSoftwareVersion}</Text>
+          <Text testID="personal-version" style={styles.version}>
+            {appVersion}
+          </Text>
+        </View>
+        <Pressable
+          testID="personal-helpDesk"
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => navigation.navigate('helpdesk')}
+        >
+          <Text style={styles.rowText}>{t.wlHelpDesk}</Text>
+          <Image source={images['help-desk512']} style={styles.rowIcon} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          testID="personal-signOut"
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => setModalLogoutVisible(true)}
+        >
+          <Text style={styles.rowText}>{t.pSignOut}</Text>
+          <Image source={images.logout} style={styles.rowIcon} resizeMode="contain" />
+        </Pressable>
+      </ScrollView>
+
+      <ConfirmDialog
+        testID="signOut"
+        visible={modalLogoutVisible}
+        veilCancels
+        onCancel={() => setModalLogoutVisible(false)}
+        onConfirm={() => {
+          setModalLogoutVisible(false);
+          void signOut();
+        }}
+        t={t}
+      >
+        <Text style={styles.question}>{t.pLogoutDesc}</Text>
+      </ConfirmDialog>
+
+      <LanguageDialog
+        visible={modalLanguageVisible}
+        setModalLanguageVisible={setModalLanguageVisible}
+        t={t}
+        setLanguage={setLanguage}
+        appLanguage={appLanguage}
+      />
+    </View>
+  );
+}
+
+function SectionHeading({ image, title }: { image: ImageSourcePropType; title: string }) {
+  return (
+    <View style={styles.heading}>
+      <Image source={image} style={styles.headingIcon} resizeMode="contain" />
+      <Text style={styles.headingText}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingBottom: 30, alignItems: 'stretch' },
+  picture: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    alignSelf: 'center',
+    marginTop: 20,
+    backgroundColor: BaseColor.borderGrey2,
+  },
+  name: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+    color: BaseColor.defaultTitle,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 4 },
+  headingIcon: { width: 22, height: 22, marginRight: 8 },
+  headingText: { fontSize: 16, fontWeight: '600', color: BaseColor.defaultTitle },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderColor: BaseColor.borderGrey2,
+  },
+  rowText: { fontSize: 15, color: BaseColor.defaultTitle, flexShrink: 1 },
+  rowIcon: { width: 22, height: 22 },
+  version: { fontSize: 15, fontWeight: '600', color: BaseColor.defaultTitle },
+  question: { fontSize: 15, textAlign: 'center', color: BaseColor.defaultTitle },
+});

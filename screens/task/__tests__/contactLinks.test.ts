@@ -1,0 +1,200 @@
+import { fakeAlerts } from '../../../platform/fakes/alerts';
+import { fakeLinks, openedLinks } from '../../../platform/fakes/links';
+import { settings } from '../../../services/settings';
+import {
+  createContactLinks,
+  directionUrl,
+  encodeQueryComponent,
+  routeUrl,
+  whatsAppMessage,
+  type ContactTask,
+} from '../contactLinks';
+
+const MAPS = settings.mapsWebAddress.replace(/\/+$/, '');
+
+const task: ContactTask = {
+  status: 'ACCEPTED',
+  sender_name: 'Aisha',
+  receiver_name: 'Hafiz',
+  sender_contact: '+65 91001001',
+  receiver_contact: '+65 82002002',
+  driver_name: 'Alex',
+  good_type: { name: 'Food' },
+  tracking_url: 'https://track.example/t?id=FR1&lang=en',
+  // read as the phone's local time (the tests run in UTC)
+  due_date: '2027-03-01 10:00:00',
+  pickup_position: { lat: 1.3521, lng: '103.8198' },
+  dropoff_position: { lat: 1.3721, lng: 103.7898 },
+};
+
+function decodedMessage(url: string): string {
+  const text = /^whatsapp:\/\/send\?text=([^&]*)&phone=(.*)$/.exec(url);
+  if (!text) throw new Error(`not a message link: ${url}`);
+  return decodeURIComponent(text[1]);
+}
+
+beforeEach(() => {
+  fakeLinks.reset();
+  fakeAlerts.reset();
+});
+
+describe('message texts', () => {
+  test.each([
+    [
+      'ACCEPTED to the sender',
+      'ACCEPTED',
+      'return',
+      [
+        'Hi Aisha, this is Alex, your Ferrio Driver! ',
+        '        I will be arriving for Food pickup soon! ',
+        '        You can track status here https://track.example/t?id=FR1&lang=en. Thank you! :-)',
+      ],
+    ],
+    [
+      'ENROUTE to the receiver',
+      'ENROUTE',
+      'redeliver',
+      [
+        'Hi Hafiz, this is Alex, your Ferrio Driver! ',
+        '        Your Food from Ferrio will be delivered to you today. ',
+        '        You can track status here https://track.example/t?id=FR1&lang=en. ',
+        '        If you are not available to accept the delivery, ',
+        '        please let me know whether to leave parcels at riser, shoe-rack or doorstep. ',
+        '        I will forward you a photo of the parcel’s location. Thank you! :-)',
+      ],
+    ],
+    [
+      'FAILED back to the sender',
+      'FAILED',
+      'return',
+      [
+        'Hi Aisha, this is Alex, your Ferrio Driver! ',
+        '          Your Food from Ferrio will be returned to you ',
+        '          before Mar 2, 2027 10:00 AM. ',
+        '          If you are not available to accept the delivery, ',
+        '          please let me know whether to leave parcels at riser,shoe-rack or doorstep. ',
+        '          I will forward you a photo of the parcel’s location. Thank you! :-)',
+      ],
+    ],
+    [
+      'FAILED again to the receiver',
+      'FAILED',
+      'redeliver',
+      [
+        'Hi Hafiz, this is Alex, your Ferrio Driver! ',
+        '          Your Food from Ferrio will be redelivered to you ',
+        '          before Mar 2, 2027 10:00 AM. ',
+        '          If you are not available to accept the delivery, ',
+        '          please let me know whether to leave parcels at riser,shoe-rack or doorstep. ',
+        '          I will forward you a photo of the parcel’s location. Thank you! :-)',
+      ],
+    ],
+  ] as const)('%s', async (_name, status, kind, lines) => {
+    const expected = lines.join('\n');
+    expect(whatsAppMessage({ ...task, status }, kind)).toBe(expected);
+
+    const links = createContactLinks(() => ({ ...task, status }), { os: 'android' });
+    await links.sendWhatsApp(kind);
+    expect(openedLinks).toHaveLength(1);
+    // the whole text arrives, tracking address with its "?" and "&" included
+    expect(decodedMessage(openedLinks[0])).toBe(expected);
+    const number = kind === 'return' ? task.sender_contact : task.receiver_contact;
+    expect(openedLinks[0].endsWith(`&phone=${encodeQueryComponent(String(number))}`)).toBe(true);
+    expect(fakeAlerts.titles()).toEqual([]);
+  });
+
+  test('the text is a query component: no blank, break, "?", "&", "!" or "(" left bare', async () => {
+    await createContactLinks(() => task, { os: 'android' }).sendWhatsApp('return');
+    const text = openedLinks[0].split('&phone=')[0].slice('whatsapp://send?text='.length);
+    expect(text).not.toMatch(/[ \n?&!()’]/);
+    expect(text).toContain('%3Fid%3DFR1%26lang%3Den');
+    expect(text).toContain('%20%0A');
+  });
+
+  test('SCHEDULED uses the ACCEPTED text; other statuses have none', () => {
+    expect(whatsAppMessage({ ...task, status: 'SCHEDULED' }, 'return')).toBe(
+      whatsAppMessage(task, 'return'),
+    );
+    expect(whatsAppMessage({ ...task, status: 'DELIVERED' }, 'return')).toBeNull();
+  });
+
+  test('a missing name or due date reads "-", never "undefined"', () => {
+    const text = whatsAppMessage({ status: 'FAILED' }, 'redeliver') ?? '';
+    expect(text).toContain('Hi -, this is -,');
+    expect(text).toContain('before -.');
+    expect(text).not.toContain('undefined');
+  });
+});
+
+describe('message number and alerts', () => {
+  test('on iOS every "+" leaves the number; on Android it stays', async () => {
+    await createContactLinks(() => task, { os: 'ios' }).sendWhatsApp('return');
+    await createContactLinks(() => task, { os: 'android' }).sendWhatsApp('return');
+    expect(openedLinks.map((url) => decodeURIComponent(url.split('&phone=')[1]))).toEqual([
+      '65 91001001',
+      '+65 91001001',
+    ]);
+  });
+
+  test.each([
+    [
+      'no receiver number',
+      { ...task, status: 'ENROUTE', receiver_contact: '' },
+      'redeliver',
+      'Please insert mobile no',
+    ],
+    ['no number at all', { status: 'ENROUTE' }, 'redeliver', 'Please insert mobile no'],
+    [
+      'no text for the status',
+      { ...task, status: 'DELIVERED' },
+      'return',
+      'Please insert message to send',
+    ],
+  ] as const)('%s: its alert, and nothing opens', async (_name, shown, kind, title) => {
+    for (const os of ['ios', 'android']) {
+      await createContactLinks(() => shown, { os }).sendWhatsApp(kind);
+    }
+    expect(fakeAlerts.titles()).toEqual([title, title]);
+    expect(openedLinks).toEqual([]);
+  });
+
+  test('WhatsApp missing: its alert', async () => {
+    fakeLinks.setCanOpen(false);
+    await createContactLinks(() => task, { os: 'android' }).sendWhatsApp('return');
+    expect(fakeAlerts.titles()).toEqual(['Make sure WhatsApp installed on your device']);
+  });
+});
+
+describe('dialer and directions', () => {
+  test('directions to a point, and the route from pickup to drop-off', async () => {
+    const links = createContactLinks(() => task);
+    await links.handleDirection(1.3521, '103.8198');
+    await links.handleOnMaps();
+    await links.handleContact('+65 91001001');
+    expect(openedLinks).toEqual([
+      `${MAPS}/maps/dir/?api=1&destination=1.3521,103.8198&dir_action=navigate`,
+      `${MAPS}/maps/dir/?api=1&origin=1.3521,103.8198&destination=1.3721,103.7898&dir_action=navigate`,
+      'tel:+65 91001001',
+    ]);
+  });
+
+  test('a task without positions gives "-" coordinates; a party without a number dials nothing', async () => {
+    expect(routeUrl({})).toBe(
+      `${MAPS}/maps/dir/?api=1&origin=-,-&destination=-,-&dir_action=navigate`,
+    );
+    expect(directionUrl(undefined, undefined)).toBe(
+      `${MAPS}/maps/dir/?api=1&destination=-,-&dir_action=navigate`,
+    );
+    await createContactLinks(() => null).handleContact('');
+    await createContactLinks(() => null).handleContact(undefined);
+    expect(openedLinks).toEqual([]);
+    expect(fakeAlerts.titles()).toEqual([]);
+  });
+
+  test('a link that cannot be opened shows nothing', async () => {
+    fakeLinks.setCanOpen(false);
+    await createContactLinks(() => task).handleOnMaps();
+    await createContactLinks(() => task).handleContact('123');
+    expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
