@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { createAppLanguage, languageTables, TextCatalog, type LanguageCode } from '../i18n';
 import { AlertHost } from '../platform/alerts';
-import { isGlobalTask, isSignedIn } from '../services/auth';
+import { isGlobalTask, isSignedIn, onSignOut, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { store } from '../store';
 import {
@@ -19,7 +19,7 @@ import {
 } from './notifications';
 import { createRootNavigator, linking } from './routes';
 import { ScreenPropsContext, type ScreenProps } from './screenProps';
-import { silentLogin } from './silentLogin';
+import { createStartupRelogin } from './silentLogin';
 import { checkVersion } from './versionCheck';
 
 interface RootState {
@@ -45,7 +45,7 @@ export default function App() {
   const languageRef = useRef<LanguageCode>('en');
   const listeners = useRef<NotificationListeners | null>(null);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  const reloginAwaitingToken = useRef(false);
+  const relogin = useRef(createStartupRelogin());
   const containerReady = useRef(deferred());
 
   const setRootLanguage = useCallback((code: LanguageCode) => {
@@ -64,9 +64,15 @@ export default function App() {
       await checkVersion(versionTexts).catch(() => undefined);
       await checkPushPermission({
         onToken: (token) => mounted && setState((previous) => ({ ...previous, fcm_token: token })),
+        onStored: () => void relogin.current.dataArrived(),
       }).catch(() => undefined);
       // an unreadable sign-in flag starts the app signed out
-      const signedIn = await isSignedIn().catch(() => false);
+      let signedIn = await isSignedIn().catch(() => false);
+      if (signedIn && !(await readStoredDriver())) {
+        // without a usable driver record nothing signed-in can work: the driver signs in again
+        signedIn = false;
+        await onSignOut().catch(() => undefined);
+      }
       // The mode is read before the navigator is first shown, so a global-task driver's stack is
       // built once, in its own order, and nothing that happens later throws the driver back to
       // the first screen.
@@ -82,9 +88,8 @@ export default function App() {
         // a blocked driver is sent to the sign-in screen: that needs a navigator to send with
         await containerReady.current.promise;
         if (!mounted) return;
-        // once per start; again only if it had to wait for the push token
-        const outcome = await silentLogin();
-        reloginAwaitingToken.current = outcome === 'missing-data';
+        // once per start, as soon as its data (the push token among it) is there
+        await relogin.current.start();
       }
     }
     void startUp();
@@ -99,13 +104,6 @@ export default function App() {
         });
     };
   }, [appLanguage, versionTexts]);
-
-  useEffect(() => {
-    if (state.fcm_token && state.signedIn && reloginAwaitingToken.current) {
-      reloginAwaitingToken.current = false;
-      void silentLogin();
-    }
-  }, [state.fcm_token, state.signedIn]);
 
   const onContainerReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef);

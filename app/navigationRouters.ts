@@ -105,7 +105,7 @@ export function rootSwitchRouter<Action extends NavigationAction>(
       }
       return original.getStateForAction(
         state,
-        CommonActions.navigate({ name: path[0], params }) as Action,
+        CommonActions.navigate(path[0], params) as Action,
         options,
       );
     },

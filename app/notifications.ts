@@ -15,6 +15,8 @@ export const NOTIFICATION_CHANNEL: PushChannel = {
 export interface TokenOptions {
   // called on Android with each token fetched (the root keeps it as `fcm_token`)
   onToken?: (token: string) => void;
+  // called on every platform once a token is stored under `fcmToken`
+  onStored?: () => void;
 }
 
 // Fetches the push token and stores it under `fcmToken`. On iOS the push layer registers for
@@ -24,6 +26,7 @@ export async function getToken(options: TokenOptions = {}): Promise<void> {
     const token = await push.getToken();
     if (!token) return;
     await storage.setItem('fcmToken', token);
+    options.onStored?.();
     if (Platform.OS === 'android') options.onToken?.(token);
   } catch {
     console.log('Push token could not be fetched');

@@ -1,24 +1,35 @@
 import { Platform } from 'react-native';
 
 import { credentials } from '../platform/credentials';
+import { hasPushService } from '../platform/pushService';
 import { storage } from '../platform/storage';
 import { login, logout } from '../services/api';
-import { onSignOut } from '../services/auth';
+import { onSignOut, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { realtimeChatService } from '../services/realtime';
 import { CREDENTIAL_USER_PASSWORD } from '../services/storageKeys';
 
 export type SilentLoginOutcome = 'missing-data' | 'signed-in' | 'blocked' | 'no-effect';
 
-function readRecord(
-  stored: string | null,
-): { phonenumber?: unknown; ferrio_token?: unknown } | null {
-  if (stored === null) return null;
-  try {
-    const record = JSON.parse(stored) as unknown;
-    return record && typeof record === 'object' ? (record as Record<string, unknown>) : null;
-  } catch {
-    return null;
+// Each step runs even when one before it fails, so a blocked driver never stays half signed in.
+async function signOutBlockedDriver(): Promise<void> {
+  const steps: Array<[string, () => unknown]> = [
+    ['sign-in flag', () => onSignOut()],
+    ['task list', () => storage.removeItem('ListOftask')],
+    ['password', () => credentials.removeItem(CREDENTIAL_USER_PASSWORD)],
+    // not awaited: the realtime database may be slow or away
+    [
+      'push-token entry',
+      () => void realtimeChatService.deleteUserFcm().catch(() => console.warn('push-token entry')),
+    ],
+    ['navigation', () => NavigationService.navigate('signin')],
+  ];
+  for (const [what, step] of steps) {
+    try {
+      await step();
+    } catch {
+      console.warn(`blocked driver's sign-out: clearing the ${what} failed`);
+    }
   }
 }
 
@@ -26,13 +37,14 @@ function readRecord(
 // record, and signs a blocked driver out. It never tells the driver anything.
 export async function silentLogin(): Promise<SilentLoginOutcome> {
   try {
-    const [storedRecord, password, pushToken] = await Promise.all([
-      storage.getItem('user_fr'),
+    const [record, password, storedToken] = await Promise.all([
+      readStoredDriver(),
       credentials.getItem(CREDENTIAL_USER_PASSWORD),
       storage.getItem('fcmToken'),
     ]);
-    const record = readRecord(storedRecord);
-    if (!record || !password || !pushToken) return 'missing-data';
+    // a build without a push service will never have a token: it signs in again without one
+    const pushToken = storedToken || (hasPushService() ? null : '');
+    if (!record || !password || pushToken === null) return 'missing-data';
 
     const answer = (await login(
       String(record.phonenumber ?? ''),
@@ -50,15 +62,50 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
       status_code?: unknown;
     };
     if (loggedOut?.status_code != 200) return 'no-effect';
-    await onSignOut();
-    await storage.removeItem('ListOftask');
-    await credentials.removeItem(CREDENTIAL_USER_PASSWORD);
-    realtimeChatService.deleteUserFcm();
-    NavigationService.navigate('signin');
+    await signOutBlockedDriver();
     return 'blocked';
   } catch (error) {
     // a logout without an answer, or a storage that cannot be read: leave everything as it was
     console.warn('silent sign-in ended without effect', error instanceof Error ? error.name : '');
     return 'no-effect';
   }
+}
+
+// The start's silent re-login: sent once its data is there. `start` arms it once the driver is
+// known to be signed in and there is a navigator; `dataArrived` (the push token stored) tries
+// again when a try found data missing, including a token stored while that try was reading.
+export function createStartupRelogin(run: () => Promise<SilentLoginOutcome> = silentLogin) {
+  let armed = false;
+  let settled = false;
+  let running = false;
+  let changedWhileRunning = false;
+
+  async function attempt(): Promise<void> {
+    if (!armed || settled) return;
+    if (running) {
+      changedWhileRunning = true;
+      return;
+    }
+    running = true;
+    try {
+      let outcome: SilentLoginOutcome;
+      do {
+        changedWhileRunning = false;
+        outcome = await run();
+      } while (outcome === 'missing-data' && changedWhileRunning);
+      settled = outcome !== 'missing-data';
+    } finally {
+      running = false;
+    }
+  }
+
+  return {
+    start(): Promise<void> {
+      armed = true;
+      return attempt();
+    },
+    dataArrived(): Promise<void> {
+      return attempt();
+    },
+  };
 }

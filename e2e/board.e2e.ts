@@ -149,6 +149,41 @@ test.describe('task board of a global-task driver', () => {
     await expect(multiSelect).toBeVisible();
   });
 
+  test('a mouse drag down from the top of a list reloads both lists; a short one opens nothing', async ({
+    page,
+    devserver,
+  }) => {
+    const box = (await page.getByTestId('boardTaskList-global').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const drag = async (by: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + by, { steps: 8 });
+      await page.mouse.up();
+    };
+    const loads = async () =>
+      [
+        (await listRequests(devserver, 'global-task')).length,
+        (await listRequests(devserver, 'my-task')).length,
+      ] as const;
+    const [global, own] = await loads();
+
+    // too short to refresh, and no tap either: the card under the pointer stays closed
+    await drag(30);
+    await page.waitForTimeout(500);
+    expect(await loads()).toEqual([global, own]);
+    await expect(page.getByTestId('taskBoardScreen')).toBeVisible();
+
+    await drag(150);
+    await expect.poll(loads).toEqual([global + 1, own + 1]);
+    await expect(page.getByTestId('boardTaskList-global')).toBeVisible();
+    const details = (await devserver.requests()).filter((r) =>
+      r.path.startsWith('/api/v2/driver/task/'),
+    );
+    expect(details).toHaveLength(0);
+  });
+
   test('APPLY of a picked range moves both date bands and reloads both lists for it', async ({
     page,
     devserver,

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAlert, localStorageEntries, pressAlertButton, test } from './support';
+import {
+  demo,
+  expect,
+  expectAlert,
+  localStorageEntries,
+  pressAlertButton,
+  signInAs,
+  test,
+} from './support';
 
 const UPDATE_PROMPT = {
   title: 'A new version of Ferrio Agent is available in the App Store.',
@@ -138,5 +146,31 @@ test.describe('update prompt', () => {
     await expect(page.getByTestId('intro')).toBeVisible();
     await settle(page);
     await expect(page.getByTestId('web-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('silent re-login on the web build', () => {
+  test('a blocked driver signed in is signed out at the next reload', async ({
+    page,
+    devserver,
+  }) => {
+    await signInAs(page, 'blocked');
+    expect((await localStorageEntries(page)).user).toBe('true');
+
+    await page.reload();
+    // the browser has no push service: the re-login goes out with an empty push token
+    await expect(page.getByTestId('signin-form')).toBeVisible();
+    await expect.poll(async () => (await localStorageEntries(page)).user).toBeUndefined();
+    const sent = await devserver.requests();
+    const logins = sent.filter((request) => request.path === '/api/v2/driver/login');
+    expect(logins.map((login) => login.parts?.find((p) => p.name === 'device_id')?.value)).toEqual([
+      '',
+      '',
+    ]);
+    const logout = sent.find((request) => request.path === '/api/v2/driver/logout');
+    const { ferrio_token } = (await devserver.world()).drivers.find(
+      (driver) => driver.phonenumber === demo('blocked').phonenumber,
+    )!;
+    expect(logout?.headers.authorization).toBe(ferrio_token);
   });
 });

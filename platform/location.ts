@@ -110,6 +110,17 @@ async function readAuthorization(): Promise<AuthorizationStatus> {
   return background.granted ? 'authorized' : 'foreground';
 }
 
+// Android may answer a background request with its settings page: that is shown once a run at
+// most, not at every pull to refresh.
+let askedForBackground = false;
+
+async function askForBackgroundOnce(): Promise<void> {
+  const background = await ExpoLocation.getBackgroundPermissionsAsync();
+  if (background.granted || !background.canAskAgain || askedForBackground) return;
+  askedForBackground = true;
+  await ExpoLocation.requestBackgroundPermissionsAsync();
+}
+
 // A position request made while the permission prompt is up would be refused at once, before
 // the agent has answered: it waits for the answer.
 let authorizing: Promise<unknown> | null = null;
@@ -174,11 +185,10 @@ export const location: Location = {
   async requestAuthorization() {
     const asking = (async () => {
       try {
+        // expo-location asks for nothing by itself: foreground first, then background, which
+        // the service needs to go on reporting while another app is in front
         const foreground = await ExpoLocation.requestForegroundPermissionsAsync();
-        // iOS tracks in the background only with "Always"; Android's foreground service does not need it
-        if (foreground.granted && Platform.OS === 'ios') {
-          await ExpoLocation.requestBackgroundPermissionsAsync();
-        }
+        if (foreground.granted) await askForBackgroundOnce();
         return await readAuthorization();
       } catch {
         return 'denied' as const;

@@ -80,10 +80,34 @@ function watchVisibility() {
 let config: BackgroundConfig | null = null;
 let watchId: number | null = null;
 let lastReported: { position: Position; at: number } | null = null;
+// The watch fires only when the position changes: one that comes inside the fastest interval is
+// kept and reported when the interval ends, or a move made just after a report would never be
+// posted while the agent then stands still.
+let pending: Position | null = null;
+let pendingTimer: ReturnType<typeof setTimeout> | null = null;
+
+function dropPending() {
+  if (pendingTimer !== null) clearTimeout(pendingTimer);
+  pendingTimer = null;
+  pending = null;
+}
+
+function reportPending() {
+  pendingTimer = null;
+  const position = pending;
+  pending = null;
+  if (position) report(position);
+}
 
 function report(position: Position) {
   if (config && lastReported) {
-    if (Date.now() - lastReported.at < config.fastestInterval) return;
+    const wait = config.fastestInterval - (Date.now() - lastReported.at);
+    if (wait > 0) {
+      pending = position;
+      if (pendingTimer === null) pendingTimer = setTimeout(reportPending, wait);
+      return;
+    }
+    dropPending();
     if (distanceInMetres(lastReported.position, position) < config.distanceFilter) return;
   }
   lastReported = { position, at: Date.now() };
@@ -101,10 +125,11 @@ export const location: Location = {
     return new Promise<PositionResult>((resolve) => {
       const geo = geolocation();
       if (!geo) {
+        // a browser that will never give a position: the agent is told once, with no retries
         resolve({
           ok: false,
           error: {
-            code: PositionErrorCode.POSITION_UNAVAILABLE,
+            code: PositionErrorCode.PERMISSION_DENIED,
             message: 'This browser has no geolocation',
           },
         });
@@ -137,6 +162,7 @@ export const location: Location = {
     const geo = geolocation();
     if (!geo || watchId !== null) return;
     lastReported = null;
+    dropPending();
     watchId = geo.watchPosition(
       (fix) => report(toPosition(fix.coords)),
       // an error of the service changes nothing: the watch goes on

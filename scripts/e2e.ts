@@ -3,7 +3,7 @@ import { execFileSync, spawnSync } from 'child_process';
 import net from 'net';
 import path from 'path';
 
-import { findChromium } from './findChromium';
+import { ensureChromium } from './chromium';
 
 const root = path.join(__dirname, '..');
 
@@ -19,7 +19,7 @@ function freePort(): Promise<number> {
 }
 
 async function main() {
-  const chromium = findChromium();
+  const chromium = ensureChromium();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',

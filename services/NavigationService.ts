@@ -17,7 +17,7 @@ function setTopLevelNavigator(navigatorRef: NavigationContainerRef<ParamListBase
 // With no container yet (or between two containers) there is nowhere to go: nothing happens.
 function navigate(routeName: string, params?: object): void {
   if (!container || !container.isReady()) return;
-  container.dispatch(CommonActions.navigate({ name: routeName, params }));
+  container.dispatch(CommonActions.navigate(routeName, params));
 }
 
 const NavigationService = { setTopLevelNavigator, navigate };

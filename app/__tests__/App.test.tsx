@@ -4,10 +4,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { devserver } from '../../test/devserver';
 import { DEMO_DRIVERS } from '../../devserver/world';
 import { fakeAlerts } from '../../platform/fakes/alerts';
-import { fakeCredentials } from '../../platform/fakes/credentials';
+import { credentialsLog, fakeCredentials } from '../../platform/fakes/credentials';
 import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
 import { fakeLinks, openedLinks } from '../../platform/fakes/links';
 import { fakePush } from '../../platform/fakes/push';
+import { fakePushService } from '../../platform/fakes/pushService';
+import { push } from '../../platform/push';
 import { fakeStorage } from '../../platform/fakes/storage';
 import { TextCatalog } from '../../i18n';
 import { login } from '../../services/api';
@@ -61,6 +63,7 @@ beforeEach(async () => {
   fakeDeviceInfo.reset();
   fakeLinks.reset();
   fakePush.reset();
+  fakePushService.reset();
   TextCatalog.setLanguage('en');
 });
 
@@ -179,20 +182,100 @@ describe('sign-in state at start', () => {
     expect(logoutCall?.headers.authorization).toBe(record.ferrio_token);
   });
 
-  it.each([
-    ['an unreadable sign-in flag', () => fakeStorage.failReadsOf('user'), 'placeholder-signin'],
-    [
-      'a stored record that is not JSON',
-      () => fakeStorage.seed({ user: 'true', user_fr: '{"is_global_task":1' }),
-      'placeholder-MyTask',
-    ],
-  ])('%s still starts the app', async (_case, arrange, shown) => {
-    arrange();
+  it('an unreadable sign-in flag starts the app signed out', async () => {
+    fakeStorage.failReadsOf('user');
     fakeCredentials.seed({ user_password: 'pw' });
     await startApp();
-    expect(screen.getByTestId(shown)).toBeTruthy();
-    // fleet order: no Nearby tab
-    expect(screen.queryByText('Nearby')).toBeNull();
+    expect(screen.getByTestId('placeholder-signin')).toBeTruthy();
     expect(await apiCalls()).toEqual(['GET /api/v2']);
+  });
+
+  it.each([
+    ['a stored record that is not JSON', '{"is_global_task":1'],
+    ['a stored record that is null', 'null'],
+    ['a stored record that is a number', '42'],
+    ['a stored record that is a list', '[{"is_global_task":1}]'],
+    ['a record read that throws', null],
+  ])('%s counts as signed out', async (_case, stored) => {
+    fakeStorage.seed({ user: 'true', fcmToken: 'push-1' });
+    if (stored === null) fakeStorage.failReadsOf('user_fr');
+    else fakeStorage.seed({ user_fr: stored });
+    fakeCredentials.seed({ user_password: 'pw' });
+    await startApp();
+    expect(screen.getByTestId('placeholder-signin')).toBeTruthy();
+    expect(fakeStorage.snapshot().user).toBeUndefined();
+    expect(await apiCalls()).toEqual(['GET /api/v2']);
+  });
+});
+
+describe('silent re-login', () => {
+  async function seedDriver(driver: keyof typeof DEMO_DRIVERS, entries: Record<string, string>) {
+    const record = await signedInRecord(driver);
+    await devserver.reset();
+    fakeStorage.seed({ user: 'true', user_fr: JSON.stringify(record), ...entries });
+    fakeCredentials.seed({ user_password: DEMO_DRIVERS[driver].password });
+    return record;
+  }
+
+  async function loginDeviceIds(): Promise<unknown[]> {
+    return (await devserver.requests())
+      .filter((request) => request.path === '/api/v2/driver/login')
+      .map((request) => request.parts?.find((part) => part.name === 'device_id')?.value);
+  }
+
+  it('is sent once the push token stored during a slow first read is there', async () => {
+    await seedDriver('global', {});
+    fakePush.setPermission(true);
+    let deliverToken: (token: string) => void = () => undefined;
+    const slowToken = jest
+      .spyOn(push, 'getToken')
+      .mockImplementation(() => new Promise((resolve) => (deliverToken = resolve)));
+    const releaseReads = fakeCredentials.holdReads();
+
+    await startApp();
+    // the re-login is reading its data when the token arrives and is stored
+    await waitFor(() => expect(credentialsLog).toContainEqual(['get', 'user_password']));
+    await act(async () => deliverToken('push-late'));
+    await waitFor(() => expect(fakeStorage.snapshot().fcmToken).toBe('push-late'));
+    await act(async () => releaseReads());
+
+    await waitFor(async () => expect(await loginDeviceIds()).toEqual(['push-late']));
+    slowToken.mockRestore();
+  });
+
+  it('without a push service signs in again with an empty push token', async () => {
+    fakePushService.set(false);
+    await seedDriver('global', {});
+    await startApp();
+    await waitFor(async () => expect(await loginDeviceIds()).toEqual(['']));
+    expect(fakeStorage.snapshot().user).toBe('true');
+  });
+
+  it('without a push service still signs a blocked driver out', async () => {
+    fakePushService.set(false);
+    await seedDriver('blocked', { ListOftask: '[]' });
+    await startApp();
+    await screen.findByTestId('placeholder-signin');
+    expect(fakeStorage.snapshot().user).toBeUndefined();
+    expect(await loginDeviceIds()).toEqual(['']);
+  });
+
+  it('on a phone waits for the push token rather than signing in without one', async () => {
+    await seedDriver('global', {});
+    await startApp();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await loginDeviceIds()).toEqual([]);
+  });
+
+  it("a blocked driver's sign-out goes on past a failing password removal", async () => {
+    await seedDriver('blocked', { fcmToken: 'push-1', ListOftask: '[]' });
+    fakeCredentials.failOperation('remove');
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startApp();
+    await screen.findByTestId('placeholder-signin');
+    expect(fakeStorage.snapshot().user).toBeUndefined();
+    expect(fakeStorage.snapshot().ListOftask).toBeUndefined();
+    expect(warned.mock.calls.flat().join(' ')).toContain('password');
+    warned.mockRestore();
   });
 });

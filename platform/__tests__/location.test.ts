@@ -229,7 +229,10 @@ describe('permission and the switch-on prompt', () => {
     );
     expo.requestBackgroundPermissionsAsync.mockResolvedValue(permission(true));
     expo.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
-    expo.getBackgroundPermissionsAsync.mockResolvedValue(permission(true));
+    // not yet given when asked, given after
+    expo.getBackgroundPermissionsAsync
+      .mockResolvedValueOnce(permission(false, 'undetermined'))
+      .mockResolvedValue(permission(true));
     expo.getLastKnownPositionAsync.mockResolvedValue(fix(1.3, 103.8));
 
     const asked = location.requestAuthorization();
@@ -257,8 +260,39 @@ describe('permission and the switch-on prompt', () => {
     expo.getForegroundPermissionsAsync.mockResolvedValue(permission(fg));
     expo.getBackgroundPermissionsAsync.mockResolvedValue(permission(bg));
     expect(await location.requestAuthorization()).toBe(status);
-    // Android asks for no background permission: its foreground service does without
-    if (os === 'android') expect(expo.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test.each(['android', 'ios'] as const)(
+    'on %s asks for the foreground, then the background permission, the latter once a run',
+    async (os) => {
+      load(os);
+      const asked: string[] = [];
+      expo.requestForegroundPermissionsAsync.mockImplementation(async () => {
+        asked.push('foreground');
+        return permission(true);
+      });
+      expo.requestBackgroundPermissionsAsync.mockImplementation(async () => {
+        asked.push('background');
+        return permission(false);
+      });
+      expo.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
+      expo.getBackgroundPermissionsAsync.mockResolvedValue(permission(false));
+      await location.requestAuthorization();
+      await location.requestAuthorization();
+      expect(asked).toEqual(['foreground', 'background', 'foreground']);
+    },
+  );
+
+  test('no background request without the foreground permission, or once it is given', async () => {
+    load('android');
+    expo.requestForegroundPermissionsAsync.mockResolvedValue(permission(false));
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission(false));
+    await location.requestAuthorization();
+    expo.requestForegroundPermissionsAsync.mockResolvedValue(permission(true));
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
+    expo.getBackgroundPermissionsAsync.mockResolvedValue(permission(true));
+    await location.requestAuthorization();
+    expect(expo.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
   test.each([

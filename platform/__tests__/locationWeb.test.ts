@@ -69,6 +69,57 @@ describe('web location', () => {
     expect(seen).toEqual([1.3, 1.31]);
   });
 
+  test('a move inside the fastest interval is kept and reported when the interval ends', async () => {
+    jest.useFakeTimers();
+    let now = 5_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const seen: number[] = [];
+      location.removeAllListeners();
+      location.onLocation((position) => seen.push(position.latitude));
+      const report = (geolocation.watchPosition.mock.calls[0] as unknown[])[0] as (
+        fix: unknown,
+      ) => void;
+      report(coords(1.4, 103.8));
+      now += 1000;
+      // about 220 m on, just after a report; then the agent stands still and the watch is quiet
+      report(coords(1.402, 103.8));
+      now += 2000;
+      report(coords(1.4021, 103.8));
+      expect(seen).toEqual([1.4]);
+      // the interval ends 9 s after the report, 8 s after the move
+      now += 6000;
+      jest.advanceTimersByTime(8000);
+      expect(seen).toEqual([1.4, 1.4021]);
+      // a change too small to post is still dropped when its turn comes
+      now += 1000;
+      report(coords(1.4022, 103.8));
+      now += 8000;
+      jest.advanceTimersByTime(8000);
+      expect(seen).toEqual([1.4, 1.4021]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a browser without geolocation reports the permission refused, at once', async () => {
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    try {
+      expect(
+        await location.getCurrentPosition({
+          enableHighAccuracy: false,
+          timeout: 5000,
+          maximumAge: 0,
+        }),
+      ).toEqual({ ok: false, error: { code: 1, message: 'This browser has no geolocation' } });
+    } finally {
+      Object.defineProperty(globalThis, 'navigator', {
+        value: { geolocation },
+        configurable: true,
+      });
+    }
+  });
+
   test('distances are great-circle metres', () => {
     const singapore = { latitude: 1.3521, longitude: 103.8198, accuracy: null };
     const kualaLumpur = { latitude: 3.139, longitude: 101.6869, accuracy: null };

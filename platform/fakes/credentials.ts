@@ -6,6 +6,8 @@ export type CredentialOperation = ['get' | 'set' | 'remove', string];
 const entries = new Map<string, string>();
 const failing = new Set<CredentialOperation[0]>();
 export const credentialsLog: CredentialOperation[] = [];
+// reads wait for this while a test holds them (a slow keystore)
+let readsHeld: Promise<void> | null = null;
 
 function check(operation: CredentialOperation[0], name: string) {
   credentialsLog.push([operation, name]);
@@ -15,6 +17,7 @@ function check(operation: CredentialOperation[0], name: string) {
 export const credentials: CredentialStore = {
   async getItem(name) {
     check('get', name);
+    if (readsHeld) await readsHeld;
     return entries.has(name) ? (entries.get(name) as string) : null;
   },
   async setItem(name, value) {
@@ -38,9 +41,21 @@ export const fakeCredentials = {
   failOperation(operation: CredentialOperation[0]) {
     failing.add(operation);
   },
+  // holds every read until the returned release is called
+  holdReads(): () => void {
+    let release = () => undefined as void;
+    readsHeld = new Promise<void>((done) => {
+      release = () => {
+        readsHeld = null;
+        done();
+      };
+    });
+    return release;
+  },
   reset() {
     entries.clear();
     failing.clear();
+    readsHeld = null;
     credentialsLog.length = 0;
   },
 };

@@ -80,27 +80,39 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
     setLoading(false);
   };
 
+  // one accept at a time: a second one would be refused for tasks the first has just taken
+  const accepting = useRef(false);
+
   const acceptOrder = async () => {
-    let accepted = false;
+    if (accepting.current) return;
+    accepting.current = true;
+    // the bar stays disabled, with its indicator, until the answer is in
+    setLoading(true);
     try {
-      const reply = await sendAcceptOrder(auth.token, order_id);
-      accepted = isSuccess(reply?.data);
-    } catch {
-      // a call that fails counts as refused
+      let accepted = false;
+      try {
+        const reply = await sendAcceptOrder(auth.token, order_id);
+        accepted = isSuccess(reply?.data);
+      } catch {
+        // a call that fails counts as refused
+      }
+      if (!accepted) {
+        // the choice stays, so the agent can try again
+        showAlert(t.tlatLocationTimeoutTitleDesc);
+        return;
+      }
+      setChoice([]);
+      setStoreState('SET_MULTI_SELECT', false);
+      try {
+        await onRefresh();
+      } catch {
+        // the tasks are taken all the same; the lists show what the reload got
+      }
+      showAlert(t.tlSuccessAcceptTasks);
+    } finally {
+      accepting.current = false;
+      setLoading(false);
     }
-    if (!accepted) {
-      // the choice stays, so the agent can try again
-      showAlert(t.tlatLocationTimeoutTitleDesc);
-      return;
-    }
-    setChoice([]);
-    setStoreState('SET_MULTI_SELECT', false);
-    try {
-      await onRefresh();
-    } catch {
-      // the tasks are taken all the same; the lists show what the reload got
-    }
-    showAlert(t.tlSuccessAcceptTasks);
   };
 
   const renderModalConfirm = () => (

@@ -12,6 +12,8 @@ import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
 import { DateBand, ListState } from './BoardPageParts';
 import type { MyTaskPageProps } from './boardPageProps';
+// loaded with the page, though the page shows none of its cards
+import './cards/MultiDropOffCardList';
 import { TaskCardList } from './cards/TaskCardList';
 
 // The agent's own tasks: the date band, the search box and the cards.

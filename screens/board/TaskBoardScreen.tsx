@@ -26,6 +26,7 @@ import {
   useOwnTaskSearch,
 } from './boardPageInputs';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
+import { signOutUnusableRecord } from './signOutUnusableRecord';
 import { createTaskListLoaders, storeFilters, type TaskListFilters } from './taskListLoaders';
 import { useBoardStartup } from './useBoardStartup';
 import { FilterSheet, type FilterPickerField } from './widgets/FilterSheet';
@@ -166,7 +167,12 @@ export function TaskBoardScreen({
   );
   const getTasklist = loaders.getTasklist;
 
-  const startup = useBoardStartup({ getTasklist, locationTracking, showPage: setPage });
+  const startup = useBoardStartup({
+    getTasklist,
+    locationTracking,
+    showPage: setPage,
+    onUnusableRecord: () => void signOutUnusableRecord(navigation),
+  });
 
   // the choice of open entries dropped, and multi-select off
   const clearChoice = useCallback(() => {

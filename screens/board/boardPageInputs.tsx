@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Platform, RefreshControl } from 'react-native';
+import { Platform } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/screenProps';
@@ -11,6 +11,7 @@ import {
   type Task,
 } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
+import { RefreshControl } from '../../theme/RefreshControl';
 import type { AvailableTaskPageProps, BoardPageCommon, MyTaskPageProps } from './boardPageProps';
 import { searchTasks } from './searchTasks';
 

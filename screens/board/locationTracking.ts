@@ -42,10 +42,33 @@ export const LOCATION_SWITCH_REQUEST = { interval: 10000, fastestInterval: 5000 
 
 export const AUTHORIZATION_ALERT_DELAY_MS = 1000;
 
+// Retries never run back to back: a fix that fails at once (a browser without a position, a
+// phone whose location is off) would otherwise loop without ever yielding. A time-out that took
+// its whole 5 s tries again at once; location that stays unavailable is asked for less and less
+// often.
+export const RETRY_GAP_MS = 1000;
+export const MAX_RETRY_GAP_MS = 30000;
+
+export function retryGap(code: number, unavailableInARow: number): number {
+  if (code !== PositionErrorCode.POSITION_UNAVAILABLE) return RETRY_GAP_MS;
+  return Math.min(RETRY_GAP_MS * 2 ** Math.max(0, unavailableInARow - 1), MAX_RETRY_GAP_MS);
+}
+
+export interface RetryPace {
+  now(): number;
+  wait(ms: number): Promise<void>;
+}
+
+const realPace: RetryPace = {
+  now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
 export interface LocationTrackingOptions {
   dispatch: (action: StoreAction) => void;
   // 'android' or another platform name
   platform?: () => string;
+  pace?: RetryPace;
 }
 
 export interface LocationTracking extends BoardLocationTracking {
@@ -59,6 +82,7 @@ export interface LocationTracking extends BoardLocationTracking {
 export function createLocationTracking({
   dispatch,
   platform = () => Platform.OS,
+  pace = realPace,
 }: LocationTrackingOptions): LocationTracking {
   // Each removal by the board ends the chains of fixes and retries started before it: their
   // later fixes would attach listeners to a board that is gone.
@@ -130,7 +154,8 @@ export function createLocationTracking({
     }
   }
 
-  function onError(error: PositionError, retry: () => void): void {
+  // `retry` tries again at once (the agent asked for it); `retryPaced` after the gap that is due
+  function onError(error: PositionError, retry: () => void, retryPaced: () => void): void {
     switch (error.code) {
       case PositionErrorCode.PERMISSION_DENIED:
         showAlert(
@@ -157,15 +182,15 @@ export function createLocationTracking({
         if (platform() === 'android') {
           void location.promptLocationSwitch(LOCATION_SWITCH_REQUEST).then((answer) => {
             // a declined prompt comes back with the next try, until location is on
-            if (answer === 'enabled' || answer === 'declined') retry();
+            if (answer === 'enabled' || answer === 'declined') retryPaced();
           });
         } else {
           void location.requestAuthorization().catch(() => undefined);
-          retry();
+          retryPaced();
         }
         return;
       case PositionErrorCode.TIMEOUT:
-        retry();
+        retryPaced();
         return;
       default:
         // nothing more
@@ -178,16 +203,28 @@ export function createLocationTracking({
     versionText: string,
     board: BoardTrackingHooks,
     chain: Chain,
+    unavailableInARow = 0,
   ): Promise<void> {
     if (!alive(chain)) return;
-    if (platform() !== 'android') void location.requestAuthorization().catch(() => undefined);
+    // expo-location asks for nothing by itself, on Android as elsewhere; the request waits
+    // for the answer
+    void location.requestAuthorization().catch(() => undefined);
+    const startedAt = pace.now();
     const request = location.getCurrentPosition(POSITION_REQUEST);
     // the fix and what follows run on by themselves; the caller waits only for the request
     void request
       .then(async (result) => {
         if (!alive(chain)) return;
         if (!result.ok) {
-          onError(result.error, () => void turnOnGPS(token, versionText, board, chain));
+          const code = result.error.code;
+          const inARow =
+            code === PositionErrorCode.POSITION_UNAVAILABLE ? unavailableInARow + 1 : 0;
+          const again = (next: number) => void turnOnGPS(token, versionText, board, chain, next);
+          const retryPaced = () => {
+            const gap = retryGap(code, inARow) - (pace.now() - startedAt);
+            void pace.wait(Math.max(0, gap)).then(() => again(inARow));
+          };
+          onError(result.error, () => again(0), retryPaced);
           return;
         }
         const { latitude, longitude } = result.position;

@@ -1,3 +1,4 @@
+import { toNumber } from '../../services/api/records';
 import type { AvailableTask } from '../../store';
 
 // The choice of open entries is held as positions in the list as shown; these read it against
@@ -20,8 +21,16 @@ export function taskCount(data: readonly AvailableTask[], idList: readonly numbe
   return count;
 }
 
+// The task ids an entry stands for: its id list, or a lone id sent without the list.
+function entryTaskIds(entry: AvailableTask): number[] {
+  const ids: unknown = entry.id;
+  const listed: unknown[] = Array.isArray(ids) ? ids : [ids];
+  return listed.map(toNumber).filter((id): id is number => id !== null);
+}
+
 // The task ids of the chosen entries, in the order chosen and each entry's ids in their order;
-// null when a position no longer holds an entry (the list changed since the choice).
+// null when a position no longer holds an entry (the list changed since the choice) or an entry
+// names no task, so that no accept goes out for tasks the agent did not see.
 export function chosenTaskIds(
   data: readonly AvailableTask[],
   idList: readonly number[],
@@ -29,10 +38,11 @@ export function chosenTaskIds(
   const ids: number[] = [];
   for (const position of idList) {
     const entry = entryAt(data, position);
-    if (!entry) return null;
-    if (Array.isArray(entry.id)) ids.push(...entry.id);
+    const entryIds = entry ? entryTaskIds(entry) : [];
+    if (entryIds.length === 0) return null;
+    ids.push(...entryIds);
   }
-  return ids;
+  return ids.length > 0 ? ids : null;
 }
 
 // The choice with that position taken out when it is in, appended when it is not.

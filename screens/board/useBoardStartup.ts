@@ -35,6 +35,8 @@ export interface BoardStartupOptions {
   locationTracking: BoardLocationTracking;
   // the page a launching push tap stored, once it is read (0 when none is stored)
   showPage: (page: number) => void;
+  // no usable driver record (none stored, not a record, or a storage that cannot be read)
+  onUnusableRecord?: () => void;
 }
 
 export interface BoardStartup {
@@ -65,6 +67,7 @@ export function useBoardStartup({
   getTasklist,
   locationTracking,
   showPage,
+  onUnusableRecord,
 }: BoardStartupOptions): BoardStartup {
   const dispatch = useAppDispatch();
   const [token, setToken] = useState<string | null>(null);
@@ -82,6 +85,8 @@ export function useBoardStartup({
   useEffect(() => {
     tracking.current = locationTracking;
   }, [locationTracking]);
+  const unusableRecord = useRef(onUnusableRecord);
+  unusableRecord.current = onUnusableRecord;
 
   // A list only: any other answer, or none, leaves the pickers' list as it was.
   const loadGoodSizes = useCallback(async () => {
@@ -161,7 +166,9 @@ export function useBoardStartup({
 
       const stored = await readStorage(StorageKeys.user_fr);
       if (!mounted) return;
-      if (stored) void recordChain(stored);
+      // without a record the board has nothing to load with: it would spin for ever
+      if (!stored || !parseRecord(stored)) return unusableRecord.current?.();
+      void recordChain(stored);
 
       unsubscribe = connectivity.subscribe((state) =>
         dispatch({ type: 'CHANGE_ISCONNECTED', payload: state.isConnected }),

@@ -213,9 +213,10 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   const signIn = useCallback(async () => {
     if (signingIn.current) return;
-    const phonenumber = form.current.username ?? '';
+    // blanks typed around the number are no part of it
+    const phonenumber = (form.current.username ?? '').trim();
     const password = form.current.password ?? '';
-    if (phonenumber.trim() === '' || password === '') {
+    if (phonenumber === '' || password === '') {
       showAlert(t.siLoginFailed, t.atAllError);
       return;
     }

@@ -162,11 +162,12 @@ export function updateProfile(
     token,
     noCache: true,
     body: {
-      // an absent bank id is left out, so the server keeps the bank
+      // an absent (undefined) bank id is left out, so the server keeps the bank; null goes as
+      // JSON null
       json: {
         first_name: firstName,
         last_name: lastName,
-        bank_id: bankId ?? undefined,
+        bank_id: bankId,
         bank_account_name: bankAccountName,
         bank_account_number: bankAccountNumber,
         enable_notif: enableNotif,

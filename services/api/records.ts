@@ -1,4 +1,5 @@
 // Records the server sends inside its replies, with small readers for their loose forms.
+import { isRecord } from '../valueHelpers';
 
 /** Flags arrive as 0 or 1, sometimes as numeric text. */
 export type Flag = 0 | 1 | '0' | '1';
@@ -314,21 +315,34 @@ export function toNumber(value: unknown): number | null {
   return null;
 }
 
+/**
+ * A record field as the text a screen shows: a text or a finite number as it stands; anything
+ * else (missing, empty, an object, a list) gives the fallback, so no screen hands an object to
+ * a text.
+ */
+export function recordText(value: unknown, fallback = '-'): string {
+  if (typeof value === 'string') return value === '' ? fallback : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
 /** The server marks line breaks with "<br> ". */
-export function withLineBreaks(text: string | null | undefined): string {
-  return (text ?? '').replace(/<br>\s?/g, '\n');
+export function withLineBreaks(text: unknown): string {
+  return recordText(text, '').replace(/<br>\s?/g, '\n');
 }
 
 /** Vehicle texts of a registration hold "none" when the driver left them empty. */
-export function noneAsEmpty(text: string | null | undefined): string {
-  return text === undefined || text === null || text === 'none' ? '' : text;
+export function noneAsEmpty(text: unknown): string {
+  const shown = recordText(text, '');
+  return shown === 'none' ? '' : shown;
 }
 
-/** The booked slot's label, or null when the task has no slot. */
-export function timeSlotName(task: Pick<Task, 'time_slot'>): string | null {
-  const slot = task.time_slot;
-  if (!slot || !slot.name || slot.name === 'undefined') return null;
-  return slot.name;
+/** The booked slot's label, or null when the task has no slot (or one without a usable name). */
+export function timeSlotName(task: { time_slot?: unknown }): string | null {
+  const slot: unknown = task.time_slot;
+  if (!isRecord(slot)) return null;
+  const name = recordText(slot.name, '');
+  return name === '' || name === 'undefined' ? null : name;
 }
 
 /** A refused sign-in's data is either this record or a text. */

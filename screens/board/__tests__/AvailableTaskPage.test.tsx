@@ -9,6 +9,7 @@ import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeStorage } from '../../../platform/fakes/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import { localDates } from '../../../store/initialDates';
+import { apiClient } from '../../../services/api';
 import { devserver } from '../../../test/devserver';
 import { AvailableTaskPage } from '../AvailableTaskPage';
 import { availablePageProps, useBoardPageInputs } from '../boardPageInputs';
@@ -282,6 +283,49 @@ describe('available task page: accepting the chosen tasks', () => {
     expect(screen.getByTestId('multiSelectCount')).toHaveTextContent('4 Task Selected');
     expect(refreshes).toEqual([]);
     expect(await availableLoads()).toBe(1);
+  });
+});
+
+describe('available task page: an accept in flight', () => {
+  test('keeps the bar disabled with its indicator, so a second Confirm sends nothing', async () => {
+    const { store } = await renderPage();
+    await chooseSingleThenBundle(store);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const hold = apiClient.interceptors.request.use(async (config) => {
+      if (config.url?.endsWith('/driver/accept')) await held;
+      return config;
+    });
+    try {
+      fireEvent.press(bar());
+      fireEvent.press(screen.getByTestId('acceptDialogConfirm'));
+      await waitFor(() => expect(screen.getByTestId('multiSelectBusy')).toBeOnTheScreen());
+      expect(bar()).toBeDisabled();
+
+      // the agent presses again while the first answer is out
+      fireEvent.press(bar());
+      expect(screen.queryByTestId('acceptDialog')).toBeNull();
+      expect(screen.getByTestId('multiSelectBusy')).toBeOnTheScreen();
+
+      await act(async () => answer());
+      await waitFor(() => expect(fakeAlerts.titles()).toEqual(['Successfully accepted tasks']));
+      expect(await acceptRequests()).toHaveLength(1);
+    } finally {
+      apiClient.interceptors.request.eject(hold);
+    }
+  });
+
+  test('a refused accept ends the wait and lets the agent try again', async () => {
+    await answerWith(ACCEPT_PATH, 422, { status_code: 422, message: 'Taken', data: 'Taken' });
+    const { store } = await renderPage();
+    await chooseSingleThenBundle(store);
+    fireEvent.press(bar());
+    fireEvent.press(screen.getByTestId('acceptDialogConfirm'));
+    await waitFor(() =>
+      expect(fakeAlerts.titles()).toEqual(['Something went wrong, please try again']),
+    );
+    expect(screen.queryByTestId('multiSelectBusy')).toBeNull();
+    expect(bar()).toBeEnabled();
   });
 });
 

@@ -113,13 +113,20 @@ describe('mount', () => {
   test.each([
     ['nothing stored', null],
     ['a stored record that is not JSON', '{"id": 101,'],
-  ])('%s: nothing loads and the pages keep their loading view', async (_name, storedRecord) => {
-    const setUsername = jest.spyOn(realtimeChatService, 'setUsername');
-    await renderBoard({ storedRecord, pushToken: 'push-token-1' });
-    await waitFor(() => expect(setUsername).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    ['a stored record that is null', 'null'],
+    ['a stored record that is a number', '7'],
+    ['a stored record that is a list', '[{"id": 101}]'],
+    ['a record read that throws', 'unreadable'],
+  ])('%s: nothing loads and the driver is signed out', async (_name, storedRecord) => {
+    fakeStorage.seed({ user: 'true' });
+    if (storedRecord === 'unreadable') fakeStorage.failReadsOf('user_fr');
+    const view = await renderBoardScreen({
+      storedRecord: storedRecord === 'unreadable' ? null : storedRecord,
+      pushToken: 'push-token-1',
+    });
+    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith('signin'));
+    expect(fakeStorage.snapshot().user).toBeUndefined();
     expect(await devserver.requests()).toEqual([]);
-    expect(screen.getByTestId('boardLoading-task')).toBeTruthy();
   });
 
   test('tracking starts last, with the token and the version text, and stops listening at unmount', async () => {

@@ -1,6 +1,6 @@
 import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeLocation } from '../../../platform/fakes/location';
-import { PositionErrorCode } from '../../../platform/location';
+import { location as fakeLocationPort, PositionErrorCode } from '../../../platform/location';
 import { devserver } from '../../../test/devserver';
 import {
   AUTHORIZATION_ALERT_DELAY_MS,
@@ -23,8 +23,21 @@ const VERSION = '2.4.1(57)';
 const HOME = { latitude: 1.3521, longitude: 103.8198, accuracy: 12 };
 const AWAY = { latitude: 1.3001, longitude: 103.8551, accuracy: 30 };
 
-// lets the fake's answers and everything chained on them run
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// lets the fake's answers and everything chained on them run, a paced retry included
+async function settle() {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// the retry pace on a clock of the test's: waits are recorded and over at the next turn
+const clock = { now: 0 };
+let waits: number[] = [];
+const testPace = {
+  now: () => clock.now,
+  wait(ms: number) {
+    waits.push(ms);
+    return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  },
+};
 
 async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
   const deadline = Date.now() + 3000;
@@ -49,7 +62,11 @@ async function setUp(platform: 'android' | 'ios' = 'android') {
     getGoodSizes: jest.fn(async () => undefined),
     getZoneNames: jest.fn(async () => undefined),
   };
-  const tracking = createLocationTracking({ dispatch: store.dispatch, platform: () => platform });
+  const tracking = createLocationTracking({
+    dispatch: store.dispatch,
+    platform: () => platform,
+    pace: testPace,
+  });
   const turnOnGPS = () => tracking.turnOnGPS(token, VERSION, board);
   return { store, token, board, tracking, turnOnGPS };
 }
@@ -67,6 +84,8 @@ const oneOfEach = { location: 1, stationary: 1, authorization: 1, foreground: 1 
 const none = { location: 0, stationary: 0, authorization: 0, foreground: 0 };
 
 beforeEach(async () => {
+  clock.now = 0;
+  waits = [];
   fakeLocation.reset();
   fakeAlerts.reset();
   await devserver.reset();
@@ -113,14 +132,14 @@ describe('turnOnGPS: the first fix', () => {
     expect(fakeLocation.listenerCounts()).toEqual(oneOfEach);
   });
 
-  test.each([
-    ['android', 0],
-    ['ios', 1],
-  ] as const)('on %s, asks for authorization %i time(s) before the request', async (os, asks) => {
-    const { turnOnGPS } = await setUp(os);
-    await turnOnGPS();
-    expect(fakeLocation.authorizationRequests).toBe(asks);
-  });
+  test.each(['android', 'ios'] as const)(
+    'on %s, asks for authorization before the request',
+    async (os) => {
+      const { turnOnGPS } = await setUp(os);
+      await turnOnGPS();
+      expect(fakeLocation.authorizationRequests).toBe(1);
+    },
+  );
 });
 
 describe('positions from the service', () => {
@@ -310,7 +329,7 @@ describe('errors of the fix', () => {
     expect(fakeLocation.running).toBe(false);
   });
 
-  test('position unavailable on iOS: authorization is asked and the fix requested again at once', async () => {
+  test('position unavailable on iOS: authorization is asked and the fix requested again', async () => {
     const { turnOnGPS } = await setUp('ios');
     await turnOnGPS();
     expect(fakeLocation.authorizationRequests).toBe(1);
@@ -322,10 +341,25 @@ describe('errors of the fix', () => {
     expect(fakeLocation.askedPrompts).toEqual([]);
   });
 
-  test('time-outs try again at once, without bound, until a fix arrives', async () => {
+  test('location that stays unavailable is asked for again after a growing wait', async () => {
+    const { store, turnOnGPS } = await setUp('ios');
+    await turnOnGPS();
+    for (let failures = 0; failures < 7; failures += 1) {
+      fakeLocation.answerError(PositionErrorCode.POSITION_UNAVAILABLE);
+      await settle();
+      expect(fakeLocation.waitingRequests()).toBe(1);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    fakeLocation.answerFix(AWAY);
+    await settle();
+    expect(store.getState().recommended_job.address_lat).toBe(AWAY.latitude);
+  });
+
+  test('time-outs try again without bound: at once after the full 5 s, a second apart when quicker', async () => {
     const { store, turnOnGPS } = await setUp();
     await turnOnGPS();
     for (let timeouts = 0; timeouts < 25; timeouts += 1) {
+      clock.now += timeouts % 2 === 0 ? POSITION_REQUEST.timeout : 200;
       fakeLocation.answerTimeout();
       await settle();
       expect(fakeLocation.waitingRequests()).toBe(1);
@@ -333,8 +367,39 @@ describe('errors of the fix', () => {
     fakeLocation.answerFix(AWAY);
     await settle();
     expect(fakeLocation.askedPositions).toHaveLength(26);
+    expect(waits).toEqual(Array.from({ length: 25 }, (_, i) => (i % 2 === 0 ? 0 : 800)));
     expect(store.getState().recommended_job.address_lat).toBe(AWAY.latitude);
     expect(fakeAlerts.titles()).toEqual([]);
+  });
+
+  test('a retry waits on a timer, so a fix that fails at once never holds the thread', async () => {
+    jest.useFakeTimers();
+    const requests = jest.spyOn(fakeLocationPort, 'getCurrentPosition');
+    try {
+      const store = freshStore();
+      // the real pace, over a location that answers every request at once
+      const tracking = createLocationTracking({ dispatch: store.dispatch, platform: () => 'ios' });
+      const requests = jest
+        .spyOn(fakeLocationPort, 'getCurrentPosition')
+        .mockImplementation(async () => ({
+          ok: false,
+          error: { code: PositionErrorCode.POSITION_UNAVAILABLE, message: 'no geolocation' },
+        }));
+      await tracking.turnOnGPS('token', VERSION, {
+        getGoodSizes: async () => undefined,
+        getZoneNames: async () => undefined,
+      });
+      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+      expect(requests).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(requests).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(requests).toHaveBeenCalledTimes(3);
+      tracking.removeListeners();
+    } finally {
+      requests.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -13,7 +13,8 @@ import {
 
 import type { ScreenProps } from '../../../app/screenProps';
 import type { TextKey } from '../../../i18n';
-import { timeSlotName } from '../../../services/api';
+import { recordText, timeSlotName } from '../../../services/api';
+import { isRecord } from '../../../services/valueHelpers';
 import type { Task } from '../../../store';
 import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
@@ -41,12 +42,19 @@ function Ring({ color }: { color: string }) {
   return <View style={[styles.ring, { borderColor: color }]} />;
 }
 
+function dropoffAddress(stop: unknown): string {
+  return isRecord(stop) ? recordText(stop.receiver_address) : '-';
+}
+
 function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDropOffCardProps) {
   const shown = useMemo(() => {
     const dropoffs = Array.isArray(entry.dropoffs) ? entry.dropoffs : [];
     return {
       dropoffCount: dropoffs.length,
-      onlyDropoff: dropoffs.length === 1 ? String(dropoffs[0]?.receiver_address ?? '-') : null,
+      onlyDropoff: dropoffs.length === 1 ? dropoffAddress(dropoffs[0]) : null,
+      orderNumber: `#${recordText(entry.unique_id, '')}`,
+      status: recordText(entry.status, ''),
+      pickup: recordText(entry.sender_address),
       date: singaporeTime(entry.delivery_date, 'LL'),
       slot: timeSlotName(entry) ?? '-',
       addons: Array.isArray(entry.addons) ? entry.addons.length : 0,
@@ -62,15 +70,15 @@ function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDr
     >
       <View style={styles.header}>
         <Image source={images['addDocument/date-time']} style={styles.icon} />
-        <Text style={styles.orderNumber}>{`#${entry.unique_id}`}</Text>
-        <Text style={styles.status}>{entry.status}</Text>
+        <Text style={styles.orderNumber}>{shown.orderNumber}</Text>
+        <Text style={styles.status}>{shown.status}</Text>
       </View>
       <View style={styles.stop}>
         <Ring color={BaseColor.primaryColor} />
         <View style={styles.stopTexts}>
           <Text style={styles.caption}>{t.rPickUp}</Text>
           <Text style={styles.address} numberOfLines={2}>
-            {entry.sender_address || '-'}
+            {shown.pickup}
           </Text>
         </View>
       </View>
@@ -122,7 +130,7 @@ export function MultiDropOffCardList(props: MultiDropOffCardListProps) {
   const onPress = useCallback((position: number) => {
     const { data: entries, navigation, type } = latest.current;
     const entry = entries[position];
-    if (!entry) return;
+    if (!isRecord(entry)) return;
     navigation.navigate('multidropoff', { id: entry.id, unique_id: entry.unique_id, type });
   }, []);
 
@@ -130,7 +138,7 @@ export function MultiDropOffCardList(props: MultiDropOffCardListProps) {
   const language = screenProps.appLanguage;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Task>) =>
-      item ? (
+      isRecord(item) ? (
         <MultiDropOffCard
           entry={item}
           position={index}
@@ -145,7 +153,7 @@ export function MultiDropOffCardList(props: MultiDropOffCardListProps) {
   return (
     <FlatList<Task>
       testID="multiDropOffCardList"
-      data={data}
+      data={Array.isArray(data) ? data : []}
       keyExtractor={keyByPosition}
       renderItem={renderItem}
       initialNumToRender={6}

@@ -8,6 +8,7 @@ import type { AvailableTask, Task } from '../../../store';
 import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import {
+  bundleCountText,
   chipTexts,
   dayPrefix,
   deliveryByTime,
@@ -20,6 +21,7 @@ import {
   priceText,
   serviceTypeText,
   singaporeTime,
+  statusText,
   taskWeightText,
   vehicleImages,
   type PhoneDays,
@@ -67,6 +69,7 @@ function GlobalTaskCardView({
     const bundle = isBundle(entry);
     return {
       bundle,
+      bundleCount: bundleCountText(entry),
       price: priceText(entry.price),
       weight: globalWeightText(entry),
       dimensions: dimensionsText(entry),
@@ -99,7 +102,7 @@ function GlobalTaskCardView({
           icon={images['mytask/box512']}
         />
         {shown.bundle ? (
-          <Figure label={t.tlNoOfTasks} value={String(entry.bundle_count)} />
+          <Figure label={t.tlNoOfTasks} value={shown.bundleCount} />
         ) : (
           <Figure label={t.tlDimensions} value={shown.dimensions} />
         )}
@@ -165,7 +168,7 @@ function OwnTaskCardView({
       toTime: dayPrefix(entry.delivery_date, days, t) + deliveryByTime(entry.delivery_date),
       chips: chipTexts(entry, t),
       serviceType: serviceTypeText(entry),
-      status: entry.status ? String(entry.status) : '-',
+      status: statusText(entry),
     };
   }, [entry, today, tomorrow, t, language]);
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getTaskDetails, isApiFailure, isFlagSet } from '../../../services/api';
+import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import { isBundle, phoneDays } from './cardFormats';
 import { GlobalTaskCard, OwnTaskCard } from './TaskCard';
@@ -49,14 +50,15 @@ async function openTaskDetail(
   });
 }
 
-function firstId(entry: AvailableTask): number | undefined {
-  const ids = entry.id as AvailableTask['id'] | number;
-  return Array.isArray(ids) ? ids[0] : ids;
+function firstId(entry: AvailableTask): number | string | undefined {
+  const ids: unknown = entry.id;
+  const id: unknown = Array.isArray(ids) ? ids[0] : ids;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
 function pressGlobalCard(props: GlobalTaskCardListProps, position: number): Promise<void> | void {
   const entry = props.data[position];
-  if (!entry) return;
+  if (!isRecord(entry)) return;
   if (props.task.multiSelect) {
     props.handleMultiSelect(position);
   } else if (isBundle(entry)) {
@@ -70,7 +72,7 @@ function pressGlobalCard(props: GlobalTaskCardListProps, position: number): Prom
 function pressCard(props: TaskCardListProps, position: number): Promise<void> | void {
   if (props.type === 'global') return pressGlobalCard(props, position);
   const entry = props.data[position];
-  if (entry) return openTaskDetail(props, entry.id, 'task');
+  if (isRecord(entry)) return openTaskDetail(props, entry.id, 'task');
 }
 
 function longPressCard(props: TaskCardListProps, position: number): void {
@@ -111,7 +113,7 @@ export function TaskCardList(props: TaskCardListProps) {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AvailableTask | Task>) => {
-      if (!item) return null;
+      if (!isRecord(item)) return null;
       return type === 'global' ? (
         <GlobalTaskCard
           entry={item as AvailableTask}

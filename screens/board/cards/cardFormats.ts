@@ -6,7 +6,14 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { TextKey } from '../../../i18n';
-import { isFlagSet, isOne, timeSlotName, toNumber } from '../../../services/api/records';
+import {
+  isFlagSet,
+  isOne,
+  recordText,
+  timeSlotName,
+  toNumber,
+} from '../../../services/api/records';
+import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';
 
@@ -97,27 +104,20 @@ export function currencyFormat(amount: unknown): string {
   return `${number < 0 ? '-' : ''}$${grouped}.${cents}`;
 }
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return present(value) ? String(value) : fallback;
-}
-
 export function isBundle(entry: Pick<AvailableTask, 'bundle_count'>): boolean {
   return Number(entry.bundle_count) > 1;
 }
 
 export function globalWeightText(entry: AvailableTask): string {
-  if (!present(entry.total_weight)) return '-';
-  return `${entry.total_weight} ${textOr(entry.weight_unit, '')}`;
+  const weight = recordText(entry.total_weight, '');
+  if (weight === '') return '-';
+  return `${weight} ${recordText(entry.weight_unit, '')}`;
 }
 
 export function taskWeightText(task: Task, t: Texts): string {
-  const size = task.good_size as Task['good_size'] | null | undefined;
-  if (!size || !present(size.weight)) return '-';
-  return `${size.weight} ${t.atKG}`;
+  const size: unknown = task.good_size;
+  const weight = isRecord(size) ? recordText(size.weight, '') : '';
+  return weight === '' ? '-' : `${weight} ${t.atKG}`;
 }
 
 export function deliverySlotText(task: Task): string {
@@ -125,17 +125,26 @@ export function deliverySlotText(task: Task): string {
 }
 
 export function serviceTypeText(task: Task): string {
-  return textOr(task.time_slot?.type, '-');
+  const slot: unknown = task.time_slot;
+  return isRecord(slot) ? recordText(slot.type) : '-';
+}
+
+export function statusText(task: Pick<Task, 'status'>): string {
+  return recordText(task.status);
+}
+
+export function bundleCountText(entry: Pick<AvailableTask, 'bundle_count'>): string {
+  return recordText(entry.bundle_count);
 }
 
 export function dimensionsText(entry: AvailableTask): string {
-  const unit = present(entry.dimensions_unit) ? String(entry.dimensions_unit).toLowerCase() : '';
-  return `${textOr(entry.avg_dimensions, '-')} ${unit} (L+W+H)`;
+  const unit = recordText(entry.dimensions_unit, '').toLowerCase();
+  return `${recordText(entry.avg_dimensions)} ${unit} (L+W+H)`;
 }
 
 /** The place and its second part, as one line. */
 export function placeLine(place: unknown, second: unknown, secondFallback: string): string {
-  return `${textOr(place, '-')}, ${textOr(second, secondFallback)}`;
+  return `${recordText(place)}, ${recordText(second, secondFallback)}`;
 }
 
 /** Pick-up time of an open entry: with the delivery time when both fall on one UTC day. */

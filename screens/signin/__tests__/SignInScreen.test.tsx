@@ -207,6 +207,16 @@ describe('a complete sign-in', () => {
     expect(fakePush.permissionRequests).toBe(1);
   });
 
+  it('a phone number typed with blanks around it is sent trimmed', async () => {
+    await renderForm();
+    typeAndSubmit(`  ${globalDriver.phonenumber} `, globalDriver.password);
+    await waitFor(() => expect(navigateSpy).toHaveBeenCalledWith('tabtask'));
+    const [request] = await loginRequests();
+    expect(request.parts?.find((p) => p.name === 'phonenumber')?.value).toBe(
+      globalDriver.phonenumber,
+    );
+  });
+
   it('a second press while signing in sends nothing more', async () => {
     await renderForm();
     typeAndSubmit(globalDriver.phonenumber, globalDriver.password);

@@ -253,9 +253,16 @@ const cases: CallCase[] = [
       ['image', { file: 'image.jpg' }],
     ],
   },
-  {
-    name: 'updateProfile',
-    call: (t) => api.updateProfile(t, 'Alex', 'Tan', 2, 'Alex Tan', '0012345', 0),
+  // the bank id as given: a number, JSON null, or left out when absent
+  ...(
+    [
+      ['updateProfile', 2, { bank_id: 2 }],
+      ['updateProfile without a bank leaves bank_id out', undefined, {}],
+      ['updateProfile with a null bank sends bank_id as JSON null', null, { bank_id: null }],
+    ] as const
+  ).map(([name, bankId, bank]): CallCase => ({
+    name,
+    call: (t) => api.updateProfile(t, 'Alex', 'Tan', bankId, 'Alex Tan', '0012345', 1),
     method: 'PUT',
     path: '/api/v2/driver/profile',
     auth: 'token',
@@ -263,27 +270,12 @@ const cases: CallCase[] = [
     json: {
       first_name: 'Alex',
       last_name: 'Tan',
-      bank_id: 2,
-      bank_account_name: 'Alex Tan',
-      bank_account_number: '0012345',
-      enable_notif: 0,
-    },
-  },
-  {
-    name: 'updateProfile without a bank leaves bank_id out',
-    call: (t) => api.updateProfile(t, 'Alex', 'Tan', undefined, 'Alex Tan', '0012345', 1),
-    method: 'PUT',
-    path: '/api/v2/driver/profile',
-    auth: 'token',
-    noCache: true,
-    json: {
-      first_name: 'Alex',
-      last_name: 'Tan',
+      ...bank,
       bank_account_name: 'Alex Tan',
       bank_account_number: '0012345',
       enable_notif: 1,
     },
-  },
+  })),
   {
     name: 'changePassword',
     call: (t) => api.changePassword(t, 'demo-global-1', 'new-pass-123', 'new-pass-123'),

@@ -46,12 +46,17 @@ it.each([
   ['Leave with the guard<br> if nobody answers', 'Leave with the guard\nif nobody answers'],
   ['one<br>two', 'one\ntwo'],
   [null, ''],
+  // deformed fields give text all the same
+  [42, '42'],
+  [['a<br> b'], ''],
+  [{ text: 'a' }, ''],
 ])('withLineBreaks(%p)', (text, expected) => expect(withLineBreaks(text)).toBe(expected));
 
 it.each([
   ['none', ''],
   ['SBA1234X', 'SBA1234X'],
   [null, ''],
+  [{ plate: 'SBA1234X' }, ''],
 ])('noneAsEmpty(%p) is %p', (text, expected) => expect(noneAsEmpty(text)).toBe(expected));
 
 it.each([
@@ -59,6 +64,10 @@ it.each([
   [{ name: 'undefined', type: 'Express' }, null],
   [{ name: '', type: 'Express' }, null],
   [{ name: '09:00 - 17:00', type: 'Same day (8 Hours)' }, '09:00 - 17:00'],
+  [{ name: { en: '09:00' } }, null],
+  [{ name: ['09:00'] }, null],
+  [{ name: 9 }, '9'],
+  ['Same day', null],
 ])('timeSlotName of %p is %p', (slot, expected) =>
   expect(timeSlotName({ time_slot: slot })).toBe(expected),
 );
