@@ -41,6 +41,63 @@ test.describe('what assistive technology finds', () => {
     await expect(page.getByRole('alertdialog', { name: 'Login Failed' })).toBeVisible();
     await expectNoSeriousViolations(page, 'an alert');
   });
+
+  test('both board pages and the filter sheet', async ({ page }) => {
+    await signInAs(page, 'global');
+    await expect(page.getByTestId('boardTaskItem-global-1001')).toBeVisible();
+    await expect(
+      page.getByRole('tablist').filter({ has: page.getByTestId('boardPageTab-task') }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the available tasks');
+
+    await page.getByTestId('boardFilterButton').click();
+    await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Pick Up Zone' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the filter sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('filterSheet')).toHaveCount(0);
+    // focus goes back to the button that opened the sheet
+    await expect.poll(() => focusedTestId(page)).toBe('boardFilterButton');
+
+    await page.getByTestId('boardPageTab-task').click();
+    await expect(page.getByTestId('boardDateBand-task')).toBeInViewport();
+    await expectNoSeriousViolations(page, 'the own tasks');
+  });
+
+  test('the accept dialog takes focus on its first button and gives it back', async ({ page }) => {
+    await signInAs(page, 'global');
+    await expect(page.getByTestId('boardTaskItem-global-1001')).toBeVisible();
+    const card = page.getByRole('button', { name: /^Price SGD [\d.]+ .* From .* To / }).first();
+    await expect(card).toBeVisible();
+
+    await page.getByTestId('boardMultiSelectButton').click();
+    await page.getByTestId('boardTaskItem-global-1001').click();
+    await expect(page.getByTestId('multiSelectCount')).toHaveText(/^\s*1 Task Selected\s*$/);
+    await page.getByTestId('multiSelectBar').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('acceptDialog')).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Total Number of Tasks selected' }),
+    ).toBeVisible();
+    await expect.poll(() => focusedTestId(page)).toBe('acceptDialogCancel');
+    await expectNoSeriousViolations(page, 'the accept dialog');
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('acceptDialog')).toHaveCount(0);
+    await expect.poll(() => focusedTestId(page)).toBe('multiSelectBar');
+  });
+});
+
+test('on a slow server the board shows a named spinner while its lists load', async ({ page }) => {
+  await page.route('**/api/v2/driver/*/filter', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
+  await signInAs(page, 'global');
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+  await expect(page.getByTestId('boardTaskItem-global-1001')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('boardSpinner-global')).toHaveCount(0);
 });
 
 test.describe('the keyboard alone', () => {

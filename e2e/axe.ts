@@ -11,6 +11,7 @@ const KNOWN_LOW_CONTRAST: Array<{ fg: string; bg: string; where: string }> = [
   { fg: '#f16775', bg: '#ffffff', where: 'brand-coloured links, NEXT and marks on white' },
   { fg: '#b2b2b2', bg: '#ffffff', where: "the intro's light grey subtitles" },
   { fg: '#b5b5b5', bg: '#ffffff', where: 'the inactive tabs of the bottom tab bar' },
+  { fg: '#ffffff', bg: '#b5b5b5', where: "white titles on the dialogs' grey Cancel buttons" },
 ];
 
 // The calendar library draws its month header as a slider without a value or a name, and no

@@ -57,7 +57,32 @@ test.describe('sign-in form', () => {
   });
 });
 
+/** The text shows whole: not cut, not clipped, inside its card. */
+async function expectWhole(text: Locator, card: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  const clipped = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  expect(clipped, `${text} is cut`).toBe(false);
+  const t = await box(text);
+  const c = await box(card);
+  expect(t.x + t.width).toBeLessThanOrEqual(c.x + c.width + 0.5);
+}
+
 test.describe('task board', () => {
+  test('at 390 px the figures of a card wrap rather than lose their ends', async ({ page }) => {
+    await page.setViewportSize(NARROW);
+    await signInAs(page, 'global');
+    const openCard = page.getByTestId('taskCard-global-0');
+    await expectWhole(openCard.getByText(/\(L\+W\+H\)$/), openCard);
+    await expectWhole(openCard.getByText(/^SGD \d+\.\d\d$/), openCard);
+
+    await page.getByTestId('boardPageTab-task').click();
+    const ownCard = page
+      .getByTestId(/^taskCard-task-/)
+      .filter({ hasText: '09:00 - 17:00' })
+      .first();
+    await expectWhole(ownCard.getByText('09:00 - 17:00'), ownCard);
+  });
+
   for (const [name, size] of [
     ['390 px', NARROW],
     ['150 % zoom', ZOOMED],
