@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import type {
@@ -9,6 +8,7 @@ import type {
   PushPayload,
   RemoveListener,
 } from './pushTypes';
+import { pushServiceLinked } from './pushServiceConfig';
 
 export type * from './pushTypes';
 
@@ -93,14 +93,6 @@ function firstRouting(response: Notifications.NotificationResponse): boolean {
 }
 
 type Messaging = typeof import('@react-native-firebase/messaging');
-
-// The messaging library is linked only where the build carries the push service's config file
-// (app.config.ts puts the answer in `extra`); without it there is no token, as on the web.
-function pushServiceLinked(): boolean {
-  const extra = Constants.expoConfig?.extra as
-    { pushService?: Record<string, unknown> } | undefined;
-  return extra?.pushService?.[Platform.OS] === true;
-}
 
 async function pushServiceToken(): Promise<string | null> {
   if (!pushServiceLinked()) return null;

@@ -148,6 +148,17 @@ describe('the expo-notifications push layer', () => {
       arrange();
       expect(await push.getToken()).toBeNull();
       expect(messaging.calls).toEqual([]);
+      // so the silent sign-in goes out with an empty token rather than waiting for one
+      const { hasPushService } =
+        jest.requireActual<typeof import('../pushService')>('../pushService');
+      expect(hasPushService()).toBe(false);
+    });
+
+    it('a build with the config file has a push service to wait for', () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const { hasPushService } =
+        jest.requireActual<typeof import('../pushService')>('../pushService');
+      expect(hasPushService()).toBe(true);
     });
 
     it.each([
