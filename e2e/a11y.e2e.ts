@@ -175,3 +175,24 @@ test.describe('the keyboard alone', () => {
     expect(onOwn.filter((id) => id === 'boardTaskList-global')).toEqual([]);
   });
 });
+
+test.describe('location refused in the browser', () => {
+  test.use({ permissions: [] });
+
+  test('says where to allow it once, and the board stays usable', async ({ page }) => {
+    await signInAs(page, 'global');
+    const alert = page.getByTestId('web-alert');
+    await expect(alert.getByTestId('web-alert-title')).toHaveText('Permission not granted');
+    await expect(alert.getByTestId('web-alert-message')).toHaveText(/browser's site settings/);
+    await expect(alert.getByRole('button')).toHaveText(['Continue']);
+    await expect.poll(() => focusedTestId(page)).toBe('web-alert-button-0');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+
+    // no alert comes back, and the board answers
+    await page.waitForTimeout(2500);
+    await expect(alert).toHaveCount(0);
+    await page.getByTestId('boardPageTab-task').click();
+    await expect(page.getByTestId('boardDateBand-task')).toBeInViewport();
+  });
+});
