@@ -5,8 +5,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { placeholderFor } from '../../app/PlaceholderScreen';
-import { useScreenProps, withScreenProps } from '../../app/screenProps';
+import { placeholderFor } from '../../theme/PlaceholderScreen';
+import { useScreenProps, withScreenProps } from '../../i18n/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';

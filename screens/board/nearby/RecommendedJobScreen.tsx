@@ -15,7 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import { location, PositionErrorCode } from '../../../platform/location';
 import type { LatLng, MapHandle, Region } from '../../../platform/maps';
 import {
@@ -103,9 +103,11 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
 
   const getRecommendedJobs = useCallback(async () => {
     const rj = store.getState().recommended_job;
+    // the token as it stands at each call
+    const token = store.getState().auth.user_fr?.ferrio_token ?? null;
     try {
       const reply = await fetchRecommendedJobs(
-        token(),
+        token,
         rj.start_date,
         rj.end_date,
         rj.radius / 1000,
@@ -128,7 +130,6 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
     } catch {
       // a failed search keeps the list, the pins and the map as they were
     }
-    // the store and the token are read afresh at each call
   }, [dispatch, store]);
 
   const getLocation = useCallback(async () => {

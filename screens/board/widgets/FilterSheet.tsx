@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import type { FilterValue } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
-import { ModalBackdrop } from '../../../theme/ModalBackdrop';
+import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { StatusBarColor } from '../../../theme/StatusBarColor';
-import { useDialogFocus } from '../../../theme/useDialogFocus';
+import { useDialogFocus } from '../../../platform/useDialogFocus';
 import { DateRangeCalendar } from './DateRangeCalendar';
 import type { PickerValue } from './FilterPicker';
 import { GoodSizePicker } from './GoodSizePicker';
