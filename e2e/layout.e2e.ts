@@ -76,6 +76,9 @@ test.describe('task board', () => {
     await expectWhole(openCard.getByText(/^SGD \d+\.\d\d$/), openCard);
 
     await page.getByTestId('boardPageTab-task').click();
+    // measured once the page has slid into view
+    await expect(page.getByTestId('boardDateBand-task')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
     const ownCard = page
       .getByTestId(/^taskCard-task-/)
       .filter({ hasText: '09:00 - 17:00' })
