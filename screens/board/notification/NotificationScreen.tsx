@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
+import { recordText } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';
@@ -21,13 +22,16 @@ function NoticeRow({ notice, index }: { notice: SampleNotice; index: number }) {
       testID={`noticeRow-${index}`}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Image source={images[notice.image_source]} style={styles.picture} />
+      <Image
+        source={images[notice.image_source] ?? images.notificationicon512}
+        style={styles.picture}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {notice.title}
+          {recordText(notice.title, '')}
         </Text>
         <Text style={styles.desc} numberOfLines={1} ellipsizeMode="tail">
-          {notice.desc}
+          {recordText(notice.desc, '')}
         </Text>
         <Text style={styles.date}>{singaporeTime(notice.date_creation, 'lll')}</Text>
       </View>

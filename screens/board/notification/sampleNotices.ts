@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { isRecord } from '../../../services/valueHelpers';
 import type { ImageName } from '../../../src/assets/images';
 
 dayjs.extend(utc);
@@ -34,7 +35,8 @@ export function sampleNotices(startedAt: Date): SampleNotice[] {
 // fixed when the app starts, so the dates stay the same however long it runs
 export const SAMPLE_NOTICES: readonly SampleNotice[] = sampleNotices(new Date());
 
-/** The inbox shows the samples three times over. */
-export function inboxRows(notices: readonly SampleNotice[]): SampleNotice[] {
-  return [...notices, ...notices, ...notices];
+/** The inbox shows the samples three times over; entries that are no record are left out. */
+export function inboxRows(notices: readonly unknown[]): SampleNotice[] {
+  const kept = notices.filter(isRecord) as unknown as SampleNotice[];
+  return [...kept, ...kept, ...kept];
 }
