@@ -86,7 +86,7 @@ async function openBundle(
   tapped: Record<string, unknown> | null = { id: BUNDLE_IDS, bundle_count: 3, price: 12.5 },
 ) {
   const store = freshStore();
-  store.dispatch({ type: 'SET_BUNDLE_DATA', payload: tapped as AvailableTask });
+  store.dispatch({ type: 'SET_BUNDLE_DATA', payload: tapped as unknown as AvailableTask });
   await renderScreen(guarded(BundleDetails), {
     route: 'bundledetails',
     driver: GLOBAL_DRIVER,
