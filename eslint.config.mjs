@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import { layerRules } from './scripts/eslint-layers.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -19,37 +21,16 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // screens and services reach the device only through platform/
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            '@react-native-async-storage/async-storage',
-            'expo-secure-store',
-            'expo-notifications',
-            'expo-location',
-            'expo-task-manager',
-            'expo-application',
-            'expo-device',
-            'expo-image-picker',
-            'expo-image-manipulator',
-            '@react-native-community/netinfo',
-            'react-native-maps',
-            'react-native-webview',
-            'react-native-signature-canvas',
-          ].map((name) => ({ name, message: 'Reach device facilities through platform/.' })),
-        },
-      ],
     },
   },
-  {
-    files: ['platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  // The layers point one way: index.ts → app/ → screens/ → services/, store/, i18n/, theme/ →
+  // platform/. Device libraries stay in platform/, axios in services/api/.
+  ...layerRules,
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: {
@@ -62,5 +43,9 @@ export default tseslint.config(
       },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', URL: 'readonly', console: 'readonly' } },
   },
 );

@@ -8,17 +8,19 @@ import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppLanguage, languageTables, TextCatalog, type LanguageCode } from '../i18n';
+import { ScreenPropsContext, type ScreenProps } from '../i18n/screenProps';
 import { AlertHost } from '../platform/alerts';
 import { isGlobalTask, isSignedIn, onSignOut, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
+import { deferred } from '../services/valueHelpers';
 import { store } from '../store';
+import { BaseColor } from '../theme/BaseColor';
 import {
   checkPushPermission,
   subscribeToNotificationListeners,
   type NotificationListeners,
 } from './notifications';
 import { createRootNavigator, linking } from './routes';
-import { ScreenPropsContext, type ScreenProps } from './screenProps';
 import { createStartupRelogin } from './silentLogin';
 import { checkVersion } from './versionCheck';
 
@@ -28,14 +30,6 @@ interface RootState {
   is_global_task?: true;
   appLanguage: LanguageCode;
   fcm_token?: string;
-}
-
-function deferred() {
-  let resolve = () => undefined as void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const initialState: RootState = { signedIn: false, checkedSignIn: false, appLanguage: 'en' };
@@ -139,7 +133,7 @@ export default function App() {
           </NavigationContainer>
         </ScreenPropsContext.Provider>
       ) : null}
-      <AlertHost />
+      <AlertHost accentColor={BaseColor.primaryColor} />
     </Provider>
   );
 }

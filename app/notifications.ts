@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { push } from '../platform/push';
 import type { LocalNotification, PushChannel, PushPayload, RemoveListener } from '../platform/push';
 import { storage } from '../platform/storage';
+import { StorageKeys } from '../services/storageKeys';
 import NavigationService from '../services/NavigationService';
 import { BaseColor } from '../theme/BaseColor';
 
@@ -12,48 +13,7 @@ export const NOTIFICATION_CHANNEL: PushChannel = {
   description: 'A Channel To manage the notifications related to Application',
 };
 
-export interface TokenOptions {
-  // called on Android with each token fetched (the root keeps it as `fcm_token`)
-  onToken?: (token: string) => void;
-  // called on every platform once a token is stored under `fcmToken`
-  onStored?: () => void;
-}
-
-// Fetches the push token and stores it under `fcmToken`. On iOS the push layer registers for
-// remote messages before it asks for the token.
-export async function getToken(options: TokenOptions = {}): Promise<void> {
-  try {
-    const token = await push.getToken();
-    if (!token) return;
-    await storage.setItem('fcmToken', token);
-    options.onStored?.();
-    if (Platform.OS === 'android') options.onToken?.(token);
-  } catch {
-    console.log('Push token could not be fetched');
-  }
-}
-
-// Start-up: resolves once the device has said whether notifications are permitted; the token
-// fetch, or the request for permission and then the fetch, go on in the background.
-export async function checkPushPermission(options: TokenOptions = {}): Promise<void> {
-  let permitted = false;
-  try {
-    permitted = await push.hasPermission();
-  } catch {
-    console.log('Push permission could not be read');
-  }
-  if (permitted) {
-    void getToken(options);
-    return;
-  }
-  push
-    .requestPermission()
-    .then((granted) => {
-      if (granted) return getToken(options);
-      console.log('Push permission refused');
-    })
-    .catch(() => console.log('Push permission request failed'));
-}
+export { checkPushPermission, getToken, type TokenOptions } from '../services/pushToken';
 
 // Shows a message as a local notification, also while the app is in the foreground.
 export async function displayNotification(message: PushPayload): Promise<void> {
@@ -94,31 +54,46 @@ function removeFromTray(message: PushPayload): void {
 }
 
 function storeTaskPage(page: '0' | '1'): Promise<void> {
-  return storage.setItem('taskPage', page);
+  return storage.setItem(StorageKeys.taskPage, page);
 }
 
-// A tap while the app is running. The `page` params are not read by the board (it takes its
-// page from `taskPage` at mount), so a running tap does not switch the board's page.
+type Destination = [route: string, params?: object];
+
+// Where a tapped notice leads, by its `type`. A detail opens over the board; a launching tap
+// first stores the board's page in `taskPage` (awaited for a detail, in the background otherwise)
+// and opens the board.
+interface TapRoute {
+  // a tap while the app is running
+  open?: Destination;
+  // a launching tap, where it differs from `open`
+  launch?: { page: '0' | '1'; open: Destination };
+  detail?: (data: PushPayload['data']) => Destination;
+}
+
+// The `page` params are not read by the board (it takes its page from `taskPage` at mount), so
+// a running tap does not switch the board's page.
+const TAP_ROUTES: Record<string, TapRoute> = {
+  global: { open: ['MyTask', { page: 0 }], launch: { page: '0', open: ['MyTask'] } },
+  details: {
+    detail: (data) => ['alltaskdetails', { id: data.id, unique_id: data.unique_id }],
+  },
+  mytask: { open: ['MyTask', { page: 1 }], launch: { page: '1', open: ['MyTask', { page: 1 }] } },
+  wallet: { open: ['Wallet', {}] },
+  bundle: { detail: (data) => ['bundledetails', { id: data.ids }] },
+};
+
+function tapRoute(message: PushPayload): TapRoute | undefined {
+  const type = message.data?.type;
+  return typeof type === 'string' && Object.hasOwn(TAP_ROUTES, type) ? TAP_ROUTES[type] : undefined;
+}
+
+// A tap while the app is running.
 export function routeNotificationTap(message: PushPayload): void {
   const data = message.data ?? {};
   try {
-    switch (data.type) {
-      case 'global':
-        NavigationService.navigate('MyTask', { page: 0 });
-        break;
-      case 'details':
-        NavigationService.navigate('alltaskdetails', { id: data.id, unique_id: data.unique_id });
-        break;
-      case 'mytask':
-        NavigationService.navigate('MyTask', { page: 1 });
-        break;
-      case 'wallet':
-        NavigationService.navigate('Wallet', {});
-        break;
-      case 'bundle':
-        NavigationService.navigate('bundledetails', { id: data.ids });
-        break;
-    }
+    const route = tapRoute(message);
+    const destination = route?.detail?.(data) ?? route?.open;
+    if (destination) NavigationService.navigate(...destination);
   } catch {
     console.log('Notification tap could not be routed');
   } finally {
@@ -130,31 +105,16 @@ export function routeNotificationTap(message: PushPayload): void {
 export async function routeLaunchingNotification(message: PushPayload): Promise<void> {
   const data = message.data ?? {};
   try {
-    switch (data.type) {
-      case 'global':
-        storeTaskPage('0').catch(() => console.log('Board page could not be stored'));
-        NavigationService.navigate('MyTask');
-        break;
-      case 'details':
-        await storeTaskPage('0');
-        await NavigationService.navigate('MyTask');
-        await NavigationService.navigate('alltaskdetails', {
-          id: data.id,
-          unique_id: data.unique_id,
-        });
-        break;
-      case 'mytask':
-        storeTaskPage('1').catch(() => console.log('Board page could not be stored'));
-        NavigationService.navigate('MyTask', { page: 1 });
-        break;
-      case 'wallet':
-        NavigationService.navigate('Wallet', {});
-        break;
-      case 'bundle':
-        await storeTaskPage('0');
-        await NavigationService.navigate('MyTask');
-        NavigationService.navigate('bundledetails', { id: data.ids });
-        break;
+    const route = tapRoute(message);
+    if (route?.detail) {
+      await storeTaskPage('0');
+      NavigationService.navigate('MyTask');
+      NavigationService.navigate(...route.detail(data));
+    } else if (route?.launch) {
+      storeTaskPage(route.launch.page).catch(() => console.log('Board page could not be stored'));
+      NavigationService.navigate(...route.launch.open);
+    } else if (route?.open) {
+      NavigationService.navigate(...route.open);
     }
   } catch {
     console.log('Launching notification could not be routed');

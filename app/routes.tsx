@@ -29,6 +29,8 @@ import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import { DropOffDetailScreen } from '../screens/task/DropOffDetailScreen';
 import { StatusHistoryScreen } from '../screens/task/StatusHistoryScreen';
+import { ProofPhotoScreen } from '../screens/task/ProofPhotoScreen';
+import { SignatureScreen } from '../screens/task/SignatureScreen';
 import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
@@ -152,8 +154,8 @@ const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator);
 
 const signedInDetailRoutes: readonly RouteEntry[] = [
   route('profile', 'stack', PersonalScreen),
-  route('viewimage', 'stack'),
-  route('signature', 'stack'),
+  route('viewimage', 'stack', ProofPhotoScreen),
+  route('signature', 'stack', SignatureScreen),
   route('editprofile', 'stack', EditProfileScreen),
   route('editvehicle', 'stack', EditVehicleScreen),
   route('histories', 'stack', StatusHistoryScreen),

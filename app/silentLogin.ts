@@ -7,7 +7,7 @@ import { login, logout } from '../services/api';
 import { onSignOut, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { realtimeChatService } from '../services/realtime';
-import { CREDENTIAL_USER_PASSWORD } from '../services/storageKeys';
+import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../services/storageKeys';
 
 export type SilentLoginOutcome = 'missing-data' | 'signed-in' | 'blocked' | 'no-effect';
 
@@ -15,7 +15,7 @@ export type SilentLoginOutcome = 'missing-data' | 'signed-in' | 'blocked' | 'no-
 async function signOutBlockedDriver(): Promise<void> {
   const steps: Array<[string, () => unknown]> = [
     ['sign-in flag', () => onSignOut()],
-    ['task list', () => storage.removeItem('ListOftask')],
+    ['task list', () => storage.removeItem(StorageKeys.ListOftask)],
     ['password', () => credentials.removeItem(CREDENTIAL_USER_PASSWORD)],
     // not awaited: the realtime database may be slow or away
     [
@@ -40,7 +40,7 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     const [record, password, storedToken] = await Promise.all([
       readStoredDriver(),
       credentials.getItem(CREDENTIAL_USER_PASSWORD),
-      storage.getItem('fcmToken'),
+      storage.getItem(StorageKeys.fcmToken),
     ]);
     // a build without a push service will never have a token: it signs in again without one
     const pushToken = storedToken || (hasPushService() ? null : '');
@@ -55,7 +55,7 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     if (answer?.status_code != 200 || !answer.data || typeof answer.data !== 'object') {
       return 'no-effect';
     }
-    await storage.setItem('user_fr', JSON.stringify(answer.data));
+    await storage.setItem(StorageKeys.user_fr, JSON.stringify(answer.data));
     if (answer.data.status !== 'BLOCKED') return 'signed-in';
 
     const loggedOut = (await logout(String(record.ferrio_token ?? ''))) as {

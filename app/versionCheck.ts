@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceInfo } from '../services/deviceInfo';
 import { links } from '../platform/links';
 import { getVersion } from '../services/api';
 import { settings } from '../services/settings';

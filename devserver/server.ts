@@ -99,7 +99,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const state = createState();
   const app = Fastify({ logger: false });
 
-  app.register(fastifyMultipart, { limits: { fileSize: MAX_FILE_BYTES, files: 10, fields: 100 } });
+  // a signature travels as a base64 text field, larger than the library's 1 MB default allows
+  app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_FILE_BYTES, fieldSize: MAX_FILE_BYTES, files: 10, fields: 100 },
+  });
   app.decorateRequest('formParts', null);
   app.decorateRequest('formFiles', null as unknown as ReceivedFile[]);
 

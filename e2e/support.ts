@@ -2,33 +2,14 @@
 // steps every road begins with (open the app, sign in, read an alert).
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { Override, RecordedRequest, StateChange, WorldView } from '../devserver/controlTypes';
 import { DEMO_DRIVERS } from '../devserver/world';
+
+export type { Override };
 
 export { expect };
 
 export type DemoDriver = keyof typeof DEMO_DRIVERS;
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: { authorization?: string };
-  parts: Array<{ name: string; value?: string }> | null;
-  json: Record<string, unknown> | null;
-}
-
-interface WorldSummary {
-  today: string;
-  drivers: Array<{ id: number; phonenumber: string; ferrio_token: string }>;
-  tasks: Array<{ id: number; status: string; ownerId: number | null }>;
-}
-
-export interface Override {
-  method?: string;
-  path: string;
-  status: number;
-  body: string;
-  contentType?: string;
-}
 
 export class Devserver {
   constructor(private readonly http: APIRequestContext) {}
@@ -42,7 +23,7 @@ export class Devserver {
     return this.post('/__devserver/reset', {});
   }
 
-  announceVersion(appVersion: { ios_agent?: string; android_agent?: string }): Promise<void> {
+  announceVersion(appVersion: NonNullable<StateChange['appVersion']>): Promise<void> {
     return this.post('/__devserver/state', { appVersion });
   }
 
@@ -54,7 +35,7 @@ export class Devserver {
     return (await this.http.get('/__devserver/requests')).json();
   }
 
-  async world(): Promise<WorldSummary> {
+  async world(): Promise<WorldView> {
     return (await this.http.get('/__devserver/world')).json();
   }
 }

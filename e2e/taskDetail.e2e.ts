@@ -42,7 +42,7 @@ test.describe('carrying a task on its detail screen', () => {
     const driver = demo('global');
     const token = (await devserver.world()).drivers.find((d) => d.id === driver.id)?.ferrio_token;
     await page.getByTestId('detailPhoto').click();
-    await expect(page.getByTestId('placeholder-viewimage')).toBeVisible();
+    await expect(page.getByTestId('proofPhotoScreen')).toBeVisible();
     const upload = await request.post('/api/v2/driver/pod', {
       headers: { Authorization: token ?? '' },
       multipart: {

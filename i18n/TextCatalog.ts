@@ -2,6 +2,9 @@ import type { LanguageTable, TextKey } from './en';
 
 export interface TextCatalogControls<Code extends string> {
   readonly language: Code;
+  // the current language's own table: a new object when the language changes, so a memo that
+  // takes it redraws where the catalogue itself keeps its identity
+  readonly table: Readonly<LanguageTable>;
   setLanguage(code: Code): void;
   getAvailableLanguages(): Code[];
 }
@@ -23,6 +26,9 @@ export function createTextCatalog<Code extends string>(
   const catalog = {
     get language() {
       return current;
+    },
+    get table() {
+      return tables[current] ?? fallback;
     },
     setLanguage(code: Code) {
       current = code;

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColor } from '../theme/BaseColor';
-import type { AlertButton, ShowAlert } from './alertsTypes';
+import type { AlertButton, AlertHostProps, ShowAlert } from './alertsTypes';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './alertsTypes';
+export type * from './alertsTypes';
 
 // react-native-web's Alert does nothing, so browsers get alerts of our own: showAlert queues
 // them and the AlertHost mounted at the root shows them one at a time, oldest first.
@@ -57,7 +56,8 @@ function press(alert: QueuedAlert, button: AlertButton) {
   button.onPress?.();
 }
 
-export function AlertHost() {
+// the root hands in the theme's accent colour for the buttons
+export function AlertHost({ accentColor }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (!alert) return null;
   const dismiss = () => {
@@ -100,7 +100,11 @@ export function AlertHost() {
                 style={styles.button}
               >
                 <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                  style={[
+                    styles.buttonText,
+                    { color: accentColor },
+                    button.style === 'destructive' && styles.destructive,
+                  ]}
                 >
                   {button.text ?? ''}
                 </Text>
@@ -129,6 +133,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#727272', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 12, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: BaseColor.primaryColor },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
   destructive: { color: '#F56C6C' },
 });

@@ -18,3 +18,8 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+export interface AlertHostProps {
+  // colour of the buttons' texts (the web's own alerts)
+  accentColor?: string;
+}

@@ -1,10 +1,9 @@
-import { settings } from '../services/settings';
-import type { DeviceInfo } from './deviceInfoTypes';
+import type { BuildVersion, DeviceInfo } from './deviceInfoTypes';
 import { randomId } from './deviceInfoRandomId';
 
-export type { DeviceInfo, PlatformName } from './deviceInfoTypes';
+export type { BuildVersion, DeviceInfo, PlatformName } from './deviceInfoTypes';
 
-// A browser reports no app version: the build carries it as settings. The id is a random one
+// A browser reports no app version: the build hands in its own. The id is a random one
 // kept in this browser's localStorage.
 const UNIQUE_ID_KEY = 'device_unique_id';
 
@@ -17,9 +16,11 @@ function uniqueId(): string {
   return id;
 }
 
-export const deviceInfo: DeviceInfo = {
-  getVersionName: async () => settings.appVersionName,
-  getBuildNumber: async () => settings.appBuildNumber,
-  getUniqueId: async () => uniqueId(),
-  getPlatformName: () => 'web',
-};
+export function createDeviceInfo(build: BuildVersion): DeviceInfo {
+  return {
+    getVersionName: async () => build.versionName,
+    getBuildNumber: async () => build.buildNumber,
+    getUniqueId: async () => uniqueId(),
+    getPlatformName: () => 'web',
+  };
+}

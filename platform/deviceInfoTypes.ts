@@ -9,3 +9,10 @@ export interface DeviceInfo {
   getUniqueId(): Promise<string>;
   getPlatformName(): PlatformName;
 }
+
+// The version the build carries, for a device that does not report its own (a browser, or a
+// phone build without native version fields).
+export interface BuildVersion {
+  versionName: string;
+  buildNumber: string;
+}

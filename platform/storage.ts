@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Key-value storage on the device: texts under text keys. AsyncStorage serves both phones
-// and web (where it keeps the texts in localStorage).
+import type { StorageKey } from './storageKeys';
+
+// Key-value storage on the device: texts under the keys of the key table. AsyncStorage serves
+// both phones and web (where it keeps the texts in localStorage).
 export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, value: string): Promise<void>;
+  removeItem(key: StorageKey): Promise<void>;
 }
 
 export const storage: KeyValueStorage = {

@@ -151,6 +151,7 @@ async function main(): Promise<number> {
     }
     if (runBrowser) {
       reportBrowser(await browserBench(dir, { coldStarts: 15, renderRuns: 10 }));
+      await (await import('./bench/photoRoad')).photoRoadBench(dir);
     }
     return 0;
   } finally {

@@ -56,10 +56,11 @@ export interface ProofPhotoParams {
   token: string;
   order_id: Numeric;
   driver_id: Numeric;
-  pod?: Flag;
-  pof?: Flag;
-  pod2?: Flag;
-  pof2?: Flag;
+  // the photos' addresses as the opener last loaded them; empty or absent when missing
+  pod?: string | null;
+  pof?: string | null;
+  pod2?: string | null;
+  pof2?: string | null;
   status: string;
   is_round_trip?: Flag;
   is_second_trip?: Flag;

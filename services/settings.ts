@@ -64,6 +64,10 @@ export const settings = {
   // maps and directions service
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   mapsWebAddress: text(process.env.EXPO_PUBLIC_MAPS_WEB_ADDRESS, 'https://www.google.com'),
+  // Map tiles of the web build: an address template with {z}, {x} and {y}, and the credit line
+  // its provider asks for. Empty draws the maps over a plain background.
+  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+  mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
 
   // installed version name and build number where the platform cannot report them (the web build)
   appVersionName: text(process.env.EXPO_PUBLIC_APP_VERSION_NAME, '1.0.0'),

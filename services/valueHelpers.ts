@@ -11,6 +11,11 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
 }
 
+/** Any object's fields, or none: for reading loose records field by field. */
+export function recordOrEmpty(value: unknown): Record<string, unknown> {
+  return asRecord(value) ?? {};
+}
+
 /** A stored JSON text read as a record; null for no text, bad JSON or anything but a record. */
 export function parseRecord<T extends object = Record<string, unknown>>(
   stored: string | null,

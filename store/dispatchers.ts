@@ -71,7 +71,7 @@ export interface StoreDispatchers {
 }
 
 // for connect(): binds the operations to the store's dispatch
-export function mapDispatchToProps(dispatch: Dispatch): StoreDispatchers {
+export function mapDispatchToProps(dispatch: Dispatch<StoreAction>): StoreDispatchers {
   const send = (action: StoreAction) => {
     dispatch(action);
   };
@@ -89,7 +89,8 @@ export function mapDispatchToProps(dispatch: Dispatch): StoreDispatchers {
       type === 'SET_TASK_FILTER'
         ? { goodSize: third, pickupZone: fourth, dropoffZone: fifth, transportType: sixth }
         : { radius: third, latitude_delta: fourth, longitude_delta: fifth, transport_type: sixth };
-    dispatch({ type, start_date, end_date, ...fields });
+    // the overloads above type the six values for each kind
+    dispatch({ type, start_date, end_date, ...fields } as StoreAction);
   };
 
   return {

@@ -2,9 +2,7 @@ import type { Dispatch, Store } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { StoreAction } from './actionTypes';
-import type { rootReducer } from './index';
-
-type RootState = ReturnType<typeof rootReducer>;
+import type { RootState } from './rootReducer';
 
 // Dispatch that takes only the store's own actions: a misspelt type or a wrong payload fails the
 // type-check.

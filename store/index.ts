@@ -1,20 +1,19 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { authReducer } from './authReducer';
-import { recommendedJobReducer } from './recommendedJobReducer';
-import { registerReducer } from './registerReducer';
-import { taskReducer } from './taskReducer';
+import { legacy_createStore as createStore, type Store } from 'redux';
 
-export const rootReducer = combineReducers({
-  auth: authReducer,
-  task: taskReducer,
-  recommended_job: recommendedJobReducer,
-  register: registerReducer,
-});
+import type { StoreAction } from './actionTypes';
+import { rootReducer, type RootState } from './rootReducer';
+
+export { rootReducer, type RootState } from './rootReducer';
+
+// A store that takes only the store's own actions.
+export type AppStore = Store<RootState, StoreAction>;
+
+export function createAppStore(): AppStore {
+  return createStore(rootReducer);
+}
 
 // lives as long as the app and is saved nowhere: a restart begins from the initial slices
-export const store = createStore(rootReducer);
-
-export type RootState = ReturnType<typeof rootReducer>;
+export const store = createAppStore();
 
 export * from './actionTypes';
 export type * from './types';

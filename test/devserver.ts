@@ -1,45 +1,9 @@
 // Test helpers for this worker's stand-in server (started by global-setup.ts).
-import type { Override, RecordedRequest } from '../devserver/context';
-import type { TaskStatus } from '../services/api/records';
+import type { RecordedRequest } from '../devserver/context';
+import type { StateChange, WorldView } from '../devserver/controlTypes';
 
-export type { RecordedPart, RecordedRequest } from '../devserver/context';
-
-export interface StateChange {
-  appVersion?: { android_agent?: string; ios_agent?: string };
-  override?: Override;
-  clearOverrides?: boolean;
-  assignTask?: { id: number; driverId: number | null; status?: TaskStatus };
-}
-
-export interface WorldView {
-  today: string;
-  appVersion: { android_agent: string; ios_agent: string };
-  drivers: Array<{
-    id: number;
-    phonenumber: string;
-    ferrio_token: string;
-    is_global_task: number;
-    state: string;
-    deviceId: string | null;
-    location: Record<string, string> | null;
-    profile_pic: string;
-  }>;
-  tasks: Array<{
-    id: number;
-    unique_id: string;
-    status: TaskStatus;
-    ownerId: number | null;
-    bundleKey: string | null;
-    is_round_trip: number;
-    is_second_trip: number;
-    is_pod: number;
-    is_pod2: number;
-    is_pof: number;
-    is_pof2: number;
-    is_sign: number;
-    is_sign2: number;
-  }>;
-}
+export type { Override, RecordedPart, RecordedRequest } from '../devserver/context';
+export type { StateChange, WorldView } from '../devserver/controlTypes';
 
 function baseUrl(): string {
   const url = process.env.DEVSERVER_URL;

@@ -4,7 +4,7 @@
 // with a signed-in driver from the stand-in server. The storage fake starts empty on each render;
 // the stand-in server is the test's to reset (`devserver.reset()` in a beforeEach), so that
 // overrides set before rendering hold.
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -14,25 +14,24 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { legacy_createStore as createStore } from 'redux';
 
 import { SIGNED_IN_DETAIL_ROUTE_NAMES, SIGNED_OUT_ROUTE_NAMES, TAB_HOSTS } from '../app/routeNames';
-import { ScreenPropsContext, withScreenProps, type ScreenProps } from '../app/screenProps';
+import { ScreenPropsContext, withScreenProps, type ScreenProps } from '../i18n/screenProps';
 import { createTextCatalog, languageTables, type LanguageCode } from '../i18n';
 import { fakeStorage } from '../platform/fakes/storage';
 import type { DriverAccount } from '../services/api/records';
 import NavigationService from '../services/NavigationService';
-import { rootReducer } from '../store';
+import { createAppStore, type AppStore } from '../store';
 import { devserver } from './devserver';
 
 // the seeded drivers of the stand-in server
 export const GLOBAL_DRIVER = 101;
 export const FLEET_DRIVER = 102;
 
-export type AppStore = ReturnType<typeof freshStore>;
+export type { AppStore };
 
-export function freshStore() {
-  return createStore(rootReducer);
+export function freshStore(): AppStore {
+  return createAppStore();
 }
 
 export function testScreenProps(language: LanguageCode = 'en'): ScreenProps {
@@ -97,6 +96,8 @@ export interface RenderScreenOptions {
   /** further storage-fake entries, as storage holds them (text) */
   storage?: Record<string, string>;
   store?: AppStore;
+  /** keep what the test put in the storage fake before rendering (seeds, failing reads, log) */
+  keepStorage?: boolean;
 }
 
 interface LanguageSwitch {
@@ -119,10 +120,13 @@ function TestRoot({
 }) {
   const [catalog] = useState(() => createTextCatalog(languageTables, initial));
   const [language, setLanguageState] = useState<LanguageCode>(initial);
-  const setLanguage = (code: LanguageCode) => {
-    catalog.setLanguage(code);
-    setLanguageState(code);
-  };
+  const setLanguage = useCallback(
+    (code: LanguageCode) => {
+      catalog.setLanguage(code);
+      setLanguageState(code);
+    },
+    [catalog],
+  );
   languageSwitch.setLanguage = setLanguage;
   const screenProps = useMemo<ScreenProps>(
     () => ({
@@ -131,7 +135,7 @@ function TestRoot({
       appLanguage: language,
     }),
     // the catalogue changes language in place: `language` is what changes
-    [catalog, language],
+    [catalog, language, setLanguage],
   );
   languageSwitch.screenProps = screenProps;
   return (
@@ -147,6 +151,34 @@ export interface RenderedScreen extends RenderResult {
   setLanguage: (code: LanguageCode) => void;
   currentRoute: () => { name: string; params: unknown } | undefined;
   driver?: DriverAccount;
+  /** every `navigation.navigate` the screen made through its own handle, in order */
+  navigate: jest.Mock;
+}
+
+interface RoutedProps {
+  navigation: { navigate: (...args: never[]) => void };
+}
+
+// The screen's own navigation handle, each navigate noted before it goes through.
+function recordingNavigation<P extends RoutedProps>(
+  Screen: React.ComponentType<P>,
+  noted: jest.Mock,
+): React.ComponentType<P> {
+  function Recorded(props: P) {
+    const { navigation } = props;
+    const recorded = useMemo(
+      () => ({
+        ...navigation,
+        navigate: (...args: never[]) => {
+          noted(...args);
+          navigation.navigate(...args);
+        },
+      }),
+      [navigation],
+    );
+    return <Screen {...props} navigation={recorded} />;
+  }
+  return Recorded;
 }
 
 const Stack = createStackNavigator();
@@ -164,11 +196,17 @@ export async function renderScreen<P extends object>(
     store.dispatch({ type: 'SET_USER_FR', payload: driver });
     store.dispatch({ type: 'SET_TOKEN', payload: driver.ferrio_token });
   }
-  fakeStorage.reset();
+  if (!options.keepStorage) fakeStorage.reset();
   fakeStorage.seed(entries);
 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const Tested = withScreenProps(Screen as React.ComponentType<{ screenProps: ScreenProps }>);
+  const navigate = jest.fn();
+  const Tested = withScreenProps(
+    recordingNavigation(
+      Screen as unknown as React.ComponentType<RoutedProps & { screenProps: ScreenProps }>,
+      navigate,
+    ),
+  );
   const languageSwitch: LanguageSwitch = {};
   const others = ALL_ROUTE_NAMES.filter((name) => name !== options.route);
 
@@ -206,5 +244,8 @@ export async function renderScreen<P extends object>(
       return route ? { name: route.name, params: route.params } : undefined;
     },
     driver,
+    navigate,
   };
 }
+
+export * from './screenHands';

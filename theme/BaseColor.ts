@@ -1,5 +1,3 @@
-import { settings } from '../services/settings';
-
 // The theme's colour table; screens and widgets read each colour by key.
 export const BaseColor = {
   primaryColor: '#f16775',
@@ -17,15 +15,3 @@ export const BaseColor = {
 } as const;
 
 export type BaseColorKey = keyof typeof BaseColor;
-
-// Exported for configuration tooling; the app itself reads neither.
-export const zub_driver_config = {
-  ApiUrl: settings.devServerApiUrl,
-  DialogDefaultTitle: 'DriverApp',
-  mapboxToken: '',
-  APIHasKey: '',
-  debug: true,
-  appprovider: 'zub',
-} as const;
-
-export const GOOGLE_MAPS_API_KEY = settings.mapsApiKey;

@@ -16,6 +16,7 @@ import { login } from '../../services/api';
 import NavigationService from '../../services/NavigationService';
 import { settings } from '../../services/settings';
 import App from '../App';
+import * as versionCheck from '../versionCheck';
 
 // The screens behind the routes are not what these tests look at.
 jest.mock('../../screens/signin/SignInScreen', () => {
@@ -67,7 +68,22 @@ beforeEach(async () => {
   TextCatalog.setLanguage('en');
 });
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+// Each start's version check, so that none is still running when the test is over.
+let versionChecks: Array<Promise<void>> = [];
+beforeAll(() => {
+  const check = versionCheck.checkVersion;
+  jest.spyOn(versionCheck, 'checkVersion').mockImplementation((texts) => {
+    const running = check(texts);
+    versionChecks.push(running);
+    return running;
+  });
+});
+
+afterEach(async () => {
+  await Promise.allSettled(versionChecks);
+  versionChecks = [];
+  NavigationService.setTopLevelNavigator(null);
+});
 
 describe('first start on a new device', () => {
   it('opens the signed-out stack at signin, stores "en" and signs nobody in again', async () => {

@@ -11,8 +11,8 @@ import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator
 // made as the screens make them, through the real route table and navigators.
 const mockHandles: Record<string, NavigationProp<ParamListBase>> = {};
 const mockFailing = new Set<string>();
-jest.mock('../screenProps', () => {
-  const actual = jest.requireActual('../screenProps');
+jest.mock('../../i18n/screenProps', () => {
+  const actual = jest.requireActual('../../i18n/screenProps');
   const { Text } = jest.requireActual('react-native');
   return {
     ...actual,

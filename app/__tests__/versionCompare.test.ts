@@ -16,6 +16,10 @@ describe('isUpdateAvailable', () => {
     ['1.2.3', 'beta', false],
     ['1.2.3b', '1.2.4-rc1', true], // leading digits count
     ['', '1.0.0', false],
+    // a fourth part: the patch of the same major and minor decides before it is read
+    ['1.2.3.4', '1.2.3.5', false],
+    ['1.2.4.1', '1.2.3.9', false],
+    ['1.2.3.9', '1.2.4.0', true],
   ])('installed %s, latest %s: prompt %s', (installed, latest, expected) => {
     expect(isUpdateAvailable(installed, latest)).toBe(expected);
   });

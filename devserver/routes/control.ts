@@ -1,17 +1,8 @@
 // Switches for tests and demos, outside the app's own API.
 import type { FastifyInstance } from 'fastify';
 
-import { resetState, type DevState, type Override } from '../context';
-import type { TaskStatus } from '../../services/api/records';
-
-interface StateChange {
-  appVersion?: { android_agent?: string; ios_agent?: string };
-  /** answer this path (and method, when given) with this status and raw body until reset */
-  override?: Override;
-  clearOverrides?: boolean;
-  /** give a task to a driver (null: back on the open board), optionally in a status */
-  assignTask?: { id: number; driverId: number | null; status?: TaskStatus };
-}
+import { resetState, type DevState } from '../context';
+import type { StateChange } from '../controlTypes';
 
 export function controlRoutes(app: FastifyInstance, state: DevState): void {
   app.post('/__devserver/reset', async () => {
@@ -76,6 +67,12 @@ export function controlRoutes(app: FastifyInstance, state: DevState): void {
         is_pof2: row.task.is_pof2,
         is_sign: row.task.is_sign,
         is_sign2: row.task.is_sign2,
+        // what the proof screens left on the server: photo addresses and the signatures
+        pod: row.task.pod,
+        pof: row.task.pof,
+        pod2: row.task.pod2,
+        pof2: row.task.pof2,
+        signatures: row.signatures,
       })),
     };
   });

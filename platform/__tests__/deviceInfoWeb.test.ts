@@ -13,7 +13,10 @@ describe('web device information', () => {
   afterAll(() => Object.assign(globalThis, { localStorage: saved }));
 
   test('reports the version settings, "web", and an id that survives a page reload', async () => {
-    const { deviceInfo } = jest.requireActual<DeviceInfoWeb>('../deviceInfo.web');
+    const build = { versionName: settings.appVersionName, buildNumber: settings.appBuildNumber };
+    const deviceInfo = jest
+      .requireActual<DeviceInfoWeb>('../deviceInfo.web')
+      .createDeviceInfo(build);
     expect(await deviceInfo.getVersionName()).toBe(settings.appVersionName);
     expect(await deviceInfo.getBuildNumber()).toBe(settings.appBuildNumber);
     expect(deviceInfo.getPlatformName()).toBe('web');
@@ -26,7 +29,7 @@ describe('web device information', () => {
     jest.isolateModules(() => {
       reloaded = jest.requireActual<DeviceInfoWeb>('../deviceInfo.web');
     });
-    expect(await reloaded!.deviceInfo.getUniqueId()).toBe(id);
+    expect(await reloaded!.createDeviceInfo(build).getUniqueId()).toBe(id);
 
     // another browser (empty storage) gets another id
     items.clear();

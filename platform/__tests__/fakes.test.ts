@@ -1,6 +1,6 @@
 import { showAlert } from '../alerts';
 import { credentials } from '../credentials';
-import { deviceInfo } from '../deviceInfo';
+import { deviceInfo } from '../fakes/deviceInfo';
 import { links } from '../links';
 import { fakeAlerts, shownAlerts } from '../fakes/alerts';
 import { credentialsLog, fakeCredentials } from '../fakes/credentials';

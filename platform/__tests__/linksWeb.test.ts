@@ -20,6 +20,7 @@ describe('web links', () => {
     ['http://127.0.0.1:8080/help', true, 'tab'],
     ['tel:+6591234567', true, 'page'],
     ['mailto:help@example.com', true, 'page'],
+    ['sms:+6591234567?body=On%20my%20way', true, 'page'],
     // store and app links a browser cannot hand to an app: answered no, never thrown
     ['market://details?id=com.example.driverapp', false, null],
     ['itms-apps://apps.apple.com/app/id0000000000', false, null],
@@ -34,6 +35,7 @@ describe('web links', () => {
     expect(open).toHaveBeenCalledTimes(where === 'tab' ? 1 : 0);
     expect(assign).toHaveBeenCalledTimes(where === 'page' ? 1 : 0);
     if (where === 'tab') expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    if (where === 'page') expect(assign).toHaveBeenCalledWith(url);
   });
 
   test('a blocked pop-up answers false instead of throwing', async () => {

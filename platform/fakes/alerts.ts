@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, ShowAlert } from '../alertsTypes';
+import type { AlertButton, AlertHostProps, AlertOptions, ShowAlert } from '../alertsTypes';
 
 // Alerts for tests: each shown alert is recorded (title, message, button texts, options), and a
 // test presses a button by its text, which closes that alert and runs the button's handler.
@@ -31,7 +31,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   shownAlerts.push(record);
 };
 
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }
 

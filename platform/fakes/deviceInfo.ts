@@ -23,6 +23,9 @@ export const deviceInfo: DeviceInfo = {
   getPlatformName: () => values.platformName,
 };
 
+// the build's version is not read: a test sets the values it wants through fakeDeviceInfo
+export const createDeviceInfo = (): DeviceInfo => deviceInfo;
+
 export const fakeDeviceInfo = {
   set(changes: Partial<DeviceValues>) {
     values = { ...values, ...changes };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { isApiFailure, isSuccess, updateProfile } from '../../services/api';
 import type { Bank } from '../../services/api/records';
 import { isRecord } from '../../services/valueHelpers';

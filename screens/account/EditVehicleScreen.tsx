@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { isApiFailure, isSuccess, updateVehicle } from '../../services/api';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppStore } from '../../store';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { WebPage } from './WebPage';
 import { helpdeskPageUrl } from './webPages';
 

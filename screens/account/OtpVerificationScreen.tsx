@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   ScrollView,
@@ -9,16 +17,15 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { requestOtp as requestOtpCode, verify } from '../../services/api';
 import type { OtpVerificationParams } from '../../services/routeParams';
 import { StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
-import { mapDispatchToProps, type RootState } from '../../store';
+import { mapDispatchToProps, useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { LoadingButton } from '../../theme/LoadingButton';
 import { afterCodeSent, countersNow, readStoredCounters, type OtpCounters } from './otpWindow';
@@ -37,7 +44,7 @@ export function OtpVerificationScreen({
 }: OtpVerificationScreenProps) {
   const { t } = screenProps;
   const { width, height } = useWindowDimensions();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const type = route.params?.type;
   const [fixed] = useState(() => {
@@ -140,26 +147,28 @@ export function OtpVerificationScreen({
     [navigation, phoneNum, setLoading, t],
   );
 
+  // what the screen does once it opens, with the values of that moment
+  const onOpen = useEffectEvent(async () => {
+    const stored = await storage.getItem(StorageKeys.otp_limit).catch(() => null);
+    const counters = readStoredCounters(stored);
+    if (counters && mounted.current) {
+      const slice = store.getState().register;
+      storeCounters({
+        otp_requests: counters.otp_requests ?? slice.otp_requests,
+        otp_req_limit: counters.otp_req_limit ?? slice.otp_req_limit,
+        otp_reset: counters.otp_reset ?? null,
+      });
+    }
+    // the sign-in screen sends the driver here for a code at once
+    if (type === 'signin' && mounted.current) await requestOtp();
+  });
+
   useEffect(() => {
     mounted.current = true;
-    (async () => {
-      const stored = await storage.getItem(StorageKeys.otp_limit).catch(() => null);
-      const counters = readStoredCounters(stored);
-      if (counters && mounted.current) {
-        const slice = store.getState().register;
-        storeCounters({
-          otp_requests: counters.otp_requests ?? slice.otp_requests,
-          otp_req_limit: counters.otp_req_limit ?? slice.otp_req_limit,
-          otp_reset: counters.otp_reset ?? null,
-        });
-      }
-      // the sign-in screen sends the driver here for a code at once
-      if (type === 'signin' && mounted.current) await requestOtp();
-    })();
+    void onOpen();
     return () => {
       mounted.current = false;
     };
-    // once, when the screen opens
   }, []);
 
   return (

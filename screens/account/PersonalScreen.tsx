@@ -12,10 +12,10 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '../../services/deviceInfo';
 import { storage } from '../../platform/storage';
 import {
   getBankList,

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { BackKeyGuard } from './BackKeyGuard';
 import { WebPage } from './WebPage';
 import { quizPageUrl } from './webPages';

@@ -1,11 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { mapDispatchToProps, type Bank, type RootState } from '../../store';
+import { mapDispatchToProps, useAppSelector, useAppStore, type Bank } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { ListPickerSheet } from './ListPickerSheet';
@@ -40,8 +39,8 @@ export function SignUpBankInformationScreen({
   screenProps,
 }: SignUpBankInformationScreenProps) {
   const { t } = screenProps;
-  const store = useStore<RootState>();
-  const bankList = useSelector((state: RootState) => state.register.bank_list);
+  const store = useAppStore();
+  const bankList = useAppSelector((state) => state.register.bank_list);
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [bankListVisible, setBankListVisible] = useState(false);
   const [form, setForm] = useState<BankForm>(() => {

@@ -8,13 +8,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
 import { images } from '../../src/assets/images';
-import { mapDispatchToProps, type ImageFile, type RootState } from '../../store';
+import { mapDispatchToProps, useAppStore, type ImageFile } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { ImageSourceDialog } from './ImageSourceDialog';
@@ -60,7 +59,7 @@ export function SignUpIdentityCardScreen({
 }: SignUpIdentityCardScreenProps) {
   const { t } = screenProps;
   const { width } = useWindowDimensions();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [slots, setSlots] = useState<Slots>(() => {
     const saved = store.getState().register;

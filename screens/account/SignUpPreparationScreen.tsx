@@ -8,14 +8,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { amendData, getBankList, isApiFailure, isSuccess, register } from '../../services/api';
 import type { ServerReply } from '../../services/api/client';
 import { images } from '../../src/assets/images';
-import { mapDispatchToProps, type RegisterState, type RootState } from '../../store';
+import { mapDispatchToProps, useAppSelector, useAppStore, type RegisterState } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { LoadingButton } from '../../theme/LoadingButton';
 import type { TextCatalog } from '../../i18n';
@@ -76,8 +75,8 @@ export function SignUpPreparationScreen({
   const amend = route.params?.amend === true;
   const ferrioToken = route.params?.ferrio_token;
   const { width, height } = useWindowDimensions();
-  const store = useStore<RootState>();
-  const registerState = useSelector((state: RootState) => state.register);
+  const store = useAppStore();
+  const registerState = useAppSelector((state) => state.register);
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [loading, setLoading] = useState(false);
   // a second press before the spinner has been drawn must not send twice

@@ -6,12 +6,11 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { images } from '../../src/assets/images';
-import { mapDispatchToProps, type ProfileFields, type RootState } from '../../store';
+import { mapDispatchToProps, useAppStore, type ProfileFields } from '../../store';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
 import { COUNTRY_CODES, formatPhoneNumber } from './phoneNumberFormat';
@@ -63,7 +62,7 @@ interface TextRow {
 export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpProfileScreenProps) {
   const { t } = screenProps;
   const amend = route.params?.amend === true;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [form, setForm] = useState<FormState>(() => {
     const saved = store.getState().register;

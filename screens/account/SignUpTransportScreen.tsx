@@ -1,10 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { mapDispatchToProps, type RootState } from '../../store';
+import { mapDispatchToProps, useAppStore } from '../../store';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { AccountPicker } from './AccountPicker';
 import { useVehicleTypes } from './useVehicleTypes';
@@ -41,7 +40,7 @@ export function isWalkOrBicycle(type: string | null | undefined): boolean {
 
 export function SignUpTransportScreen({ navigation, screenProps }: SignUpTransportScreenProps) {
   const { t } = screenProps;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   // the sign-up step asks without a token
   const vehicleTypes = useVehicleTypes();

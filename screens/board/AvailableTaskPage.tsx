@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -43,23 +43,29 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
   const choice = useRef(task.id_list);
   choice.current = task.id_list;
 
-  const setChoice = (next: number[]) => {
-    choice.current = next;
-    setStoreState('SET_ID_LIST', next);
-  };
+  const setChoice = useCallback(
+    (next: number[]) => {
+      choice.current = next;
+      setStoreState('SET_ID_LIST', next);
+    },
+    [setStoreState],
+  );
 
   // The choice is positions in the list it was made on: once that list is reloaded they would
   // stand for other entries, so a reload drops the choice (before the new list is drawn).
+  // It runs again whenever what it reads changes, and acts only on a new list.
   const shownList = useRef(props.data);
+  const listData = props.data;
+  const multiSelect = task.multiSelect;
   useLayoutEffect(() => {
-    if (shownList.current === props.data) return;
-    shownList.current = props.data;
+    if (shownList.current === listData) return;
+    shownList.current = listData;
     setModalVisible(false);
-    if (choice.current.length > 0 || task.multiSelect) {
+    if (choice.current.length > 0 || multiSelect) {
       setChoice([]);
       setStoreState('SET_MULTI_SELECT', false);
     }
-  }, [props.data]);
+  }, [listData, multiSelect, setChoice, setStoreState]);
 
   const handleMultiSelect = (position: number) => {
     setChoice(toggledChoice(choice.current, position));

@@ -5,13 +5,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { placeholderFor } from '../../app/PlaceholderScreen';
-import { useScreenProps, withScreenProps } from '../../app/screenProps';
+import { placeholderFor } from '../../theme/PlaceholderScreen';
+import { useScreenProps, withScreenProps } from '../../i18n/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
 import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 import { HistoryScreen as HistoryTab } from './history/HistoryScreen';
+import { RecommendedJobScreen as NearbyMapScreen } from './nearby/RecommendedJobScreen';
 import { NotificationScreen as NotificationInbox } from './notification/NotificationScreen';
 import { WalletScreen as WalletTab } from './wallet/WalletScreen';
 
@@ -27,7 +28,7 @@ const FleetTabs = createBottomTabNavigator();
 
 // the tab hands `navigation` and `route`; the board reads only what its own props name
 const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
-const RecommendedJobScreen = placeholderFor('RecommendedJob');
+const RecommendedJobScreen = withScreenProps(NearbyMapScreen) as React.ComponentType<object>;
 const HistoryScreen = withScreenProps(HistoryTab) as React.ComponentType<object>;
 const WalletScreen = withScreenProps(WalletTab) as React.ComponentType<object>;
 

@@ -11,7 +11,7 @@ import {
 import { TabView } from 'react-native-tab-view';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { isOne } from '../../services/api';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type FilterValue } from '../../store';

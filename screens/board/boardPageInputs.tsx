@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import {
   mapDispatchToProps,
   useAppDispatch,

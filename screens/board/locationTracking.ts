@@ -11,7 +11,20 @@ import {
 } from '../../platform/location';
 import { updateLocation } from '../../services/api';
 import { store, type StoreAction } from '../../store';
-import type { BoardLocationTracking, BoardTrackingHooks } from './boardLocationTracking';
+
+// What the board starts tracking with, and what it stops (see boardLocationTracking).
+export interface BoardTrackingHooks {
+  // the filter lists, loaded again when the app returns to the foreground
+  getGoodSizes: () => Promise<void>;
+  getZoneNames: () => Promise<void>;
+}
+
+export interface BoardLocationTracking {
+  // resolves once the position request has started
+  turnOnGPS(token: string | null, versionText: string, board: BoardTrackingHooks): Promise<void>;
+  // removes the service's listeners; the service itself keeps running
+  removeListeners(): void;
+}
 
 // The one-shot fix the board takes before tracking: no high accuracy, 5 s at most, and a
 // position up to 10 s old will do.

@@ -1,4 +1,5 @@
 import { getGlobalTask, getMyTask, isSuccess } from '../../services/api';
+import { isRecord } from '../../services/valueHelpers';
 import type { AvailableTask, FilterValue, RootState, StoreAction, Task } from '../../store';
 
 // Dates and filters of one load. The own list starts on `startDateTask`; the vehicle kind
@@ -57,10 +58,6 @@ export function storeFilters(task: RootState['task']): TaskListFilters {
     dropoffZone: task.dropoffZone,
     transportType: task.transportType,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Entries the server marks both "cancelled" and "assigned" are not shown; entries that are not

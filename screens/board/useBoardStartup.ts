@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 
 import { connectivity } from '../../platform/connectivity';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '../../services/deviceInfo';
 import { storage } from '../../platform/storage';
 import { getGoodSizes, getZoneNames, isSuccess, updateFirebaseToken } from '../../services/api';
 import { realtimeChatService } from '../../services/realtime';

@@ -51,11 +51,14 @@ export function IntroPager({
   const { width, height } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // the page in view for the width change below, which runs only when the width changes
+  const pageInView = useRef(0);
   const last = pages.length - 1;
 
   const goTo = useCallback(
     (index: number) => {
       const target = Math.max(0, Math.min(index, last));
+      pageInView.current = target;
       setPage(target);
       scroller.current?.scrollTo({ x: target * width, y: 0, animated: true });
       onPageChange?.(target);
@@ -65,8 +68,7 @@ export function IntroPager({
 
   // a new window width moves every page: keep the one in view in place
   useEffect(() => {
-    scroller.current?.scrollTo({ x: page * width, y: 0, animated: false });
-    // only the width: page changes scroll in goTo
+    scroller.current?.scrollTo({ x: pageInView.current * width, y: 0, animated: false });
   }, [width]);
 
   return (

@@ -11,33 +11,27 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { checkPushPermission, getToken } from '../../app/notifications';
-import type { ScreenProps } from '../../app/screenProps';
+import { checkPushPermission, getToken } from '../../services/pushToken';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
-import { getProfile, isSuccess, login } from '../../services/api';
+import { flagValue, getProfile, isSuccess, login } from '../../services/api';
 import { onSignIn } from '../../services/auth';
 import NavigationService from '../../services/NavigationService';
 import { realtimeChatService } from '../../services/realtime';
-import { CREDENTIAL_USER_PASSWORD } from '../../services/storageKeys';
+import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
-import { mapDispatchToProps, type DriverAccount, type RootState } from '../../store';
+import { parseRecord } from '../../services/valueHelpers';
+import { mapDispatchToProps, useAppStore, type DriverAccount } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { IconTextInput } from '../../theme/IconTextInput';
 import { LoadingButton } from '../../theme/LoadingButton';
 import { OnboardingIntro } from './OnboardingIntro';
-import {
-  answerBody,
-  driverDataFrom,
-  isPhoneNumber,
-  looselyEquals,
-  readRefusal,
-} from './signInSteps';
+import { answerBody, driverDataFrom, isPhoneNumber, readRefusal } from './signInSteps';
 
 export interface SignInScreenProps {
   navigation: {
@@ -50,16 +44,6 @@ export interface SignInScreenProps {
 type FormField = 'username' | 'password';
 
 const platformType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
-
-function parseRecord(stored: string | null): DriverAccount | null {
-  if (stored === null) return null;
-  try {
-    const record = JSON.parse(stored) as unknown;
-    return typeof record === 'object' && record !== null ? (record as DriverAccount) : null;
-  } catch {
-    return null;
-  }
-}
 
 type SignedInRecord = DriverAccount & { ferrio_token: string };
 
@@ -77,7 +61,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   // the keyboard-avoiding view sets its own bottom padding: the form's content takes the inset
   const formSafeArea = { paddingTop: insets.top };
   const contentSafeArea = { paddingBottom: styles.content.paddingVertical + insets.bottom };
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { setUserFr, setRegisterStates } = useMemo(
     () => mapDispatchToProps(store.dispatch),
     [store],
@@ -96,7 +80,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   useEffect(() => {
     let mounted = true;
     storage
-      .getItem('onBoarding')
+      .getItem(StorageKeys.onBoarding)
       .then((value) => {
         if (mounted && value === null) setShowOnBoarding(true);
       })
@@ -109,7 +93,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
 
   const removeOnBoarding = useCallback(() => {
     setShowOnBoarding(false);
-    storage.setItem('onBoarding', 'done').catch(() => undefined);
+    storage.setItem(StorageKeys.onBoarding, 'done').catch(() => undefined);
   }, []);
 
   const onChangeText = useCallback((refs: string, text: string) => {
@@ -137,18 +121,15 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           failAfterSignIn();
           return;
         }
-        await storage.setItem('user_profile', JSON.stringify(answer.data));
-        const stored = await storage.getItem('user_profile');
+        await storage.setItem(StorageKeys.user_profile, JSON.stringify(answer.data));
+        const stored = await storage.getItem(StorageKeys.user_profile);
         if (stored === null) {
           failAfterSignIn();
           return;
         }
         const mode = store.getState().auth.is_global_task;
-        const target = looselyEquals(mode, 1)
-          ? 'tabtask'
-          : looselyEquals(mode, 0)
-            ? 'tabfleet'
-            : null;
+        const flag = flagValue(mode);
+        const target = flag === 1 ? 'tabtask' : flag === 0 ? 'tabfleet' : null;
         // the flag only once there is a tab navigator to open, or the next start would be
         // signed in to nothing
         if (target === null) {
@@ -226,7 +207,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
     setShowLoading(true);
     try {
       await checkPushPermission();
-      const pushToken = await storage.getItem('fcmToken');
+      const pushToken = await storage.getItem(StorageKeys.fcmToken);
       const result = await login(phonenumber, password, pushToken, platformType());
       const body = answerBody(result);
       if (!isSuccess(body)) {
@@ -241,8 +222,8 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
       }
       setUserFr(record);
       await credentials.setItem(CREDENTIAL_USER_PASSWORD, password);
-      await storage.setItem('user_fr', JSON.stringify(record));
-      const stored = parseRecord(await storage.getItem('user_fr'));
+      await storage.setItem(StorageKeys.user_fr, JSON.stringify(record));
+      const stored = parseRecord<DriverAccount>(await storage.getItem(StorageKeys.user_fr));
       if (!stored || !hasToken(stored)) {
         failAfterSignIn();
         return;

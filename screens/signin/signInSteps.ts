@@ -1,12 +1,14 @@
 // Reading the server's sign-in answers: what a refusal says, and the wizard data of a
 // registration to amend.
 import { isApiFailure, type ApiFailure, type ServerReply } from '../../services/api';
+import { flagValue } from '../../services/api';
+import { asRecord } from '../../services/valueHelpers';
 import type { Bank, DriverDataFields } from '../../store';
 
 // the refused registration as it came: any field may be missing
 export type Registration = Record<string, unknown>;
 
-// flags and codes arrive as numbers or as the same digits in text
+// codes arrive as numbers or as the same digits in text
 export function looselyEquals(value: unknown, expected: number): boolean {
   return (
     (typeof value === 'number' || typeof value === 'string') &&
@@ -29,10 +31,6 @@ export type Refusal =
   // nothing answered, or an answer none of the cases can read
   | { kind: 'unreadable' };
 
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-}
-
 function text(value: unknown): string | null {
   if (typeof value === 'string' && value.trim() !== '') return value;
   if (typeof value === 'number') return String(value);
@@ -44,14 +42,14 @@ export function readRefusal(body: ServerReply | undefined): Refusal {
   if (!body) return { kind: 'unreadable' };
   const data = asRecord(body.data);
   if (looselyEquals(body.status_code, 422)) {
-    if (data && looselyEquals(data.amend_data, 1)) {
+    if (data && flagValue(data.amend_data) === 1) {
       return {
         kind: 'amend',
         reason: text(data.amend_reason) ?? '',
         registration: asRecord(data.driver) ?? {},
       };
     }
-    if (data && looselyEquals(data.otp_verified, 0)) return { kind: 'otp' };
+    if (data && flagValue(data.otp_verified) === 0) return { kind: 'otp' };
   }
   if (looselyEquals(body.status_code, 404) && body.message === 'Entities not found') {
     return { kind: 'incorrectCredentials' };

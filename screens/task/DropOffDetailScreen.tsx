@@ -1,10 +1,18 @@
 // One stop of a multi-drop-off task (the pick-up or a drop-off): its party, directions,
 // instruction and history, the proofs, and the status machine's action bar for the stop.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { getTaskDetails, type Task } from '../../services/api';
 import type { DropOffDetailParams } from '../../services/routeParams';
 import { isRecord } from '../../services/valueHelpers';
@@ -173,14 +181,13 @@ export function DropOffDetailScreen({ screenProps, navigation, route }: DropOffD
 
   // mount: the driver, then the failure reasons; every later focus (back from the photo or the
   // signature screen) reads the stop again, so the guards see its new proofs
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     void readDriver().then((driver) => loadReasons(driver.token));
-    const unsubscribe = navigation.addListener('focus' as never, () => {
+    return navigation.addListener('focus' as never, () => {
       if (!live.current.checkStatus) void refreshStop();
     });
-    return unsubscribe;
-    // the load runs once per mounted screen
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   const status = typeof stop?.status === 'string' ? stop.status : undefined;
   const pickup = isPickup(params.index, stop);

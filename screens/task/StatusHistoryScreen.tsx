@@ -6,7 +6,7 @@ import React, { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { recordText } from '../../services/api';
 import type { StatusHistoryParams } from '../../services/routeParams';
 import { isRecord } from '../../services/valueHelpers';

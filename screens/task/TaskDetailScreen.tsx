@@ -1,10 +1,18 @@
 // One task with its goods, dates, parties and instructions; the status machine's action bar
 // below it; the contact links; and the way to the proof photo and the signature.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { getTaskDetails, isFlagSet, type Task } from '../../services/api';
 import type { TaskDetailParams } from '../../services/routeParams';
@@ -141,14 +149,14 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
   }, [navigation, params.unique_id, t]);
 
   // mount: the load step; every later focus: the task and the reasons again
-  useEffect(() => {
+  // the load runs once per mounted screen, with the steps as they stand when it runs
+  const onMount = useEffectEvent(() => {
     void loadStep();
-    const unsubscribe = navigation.addListener('focus' as never, () => {
+    return navigation.addListener('focus' as never, () => {
       if (!live.current.checkStatus) void getAllDetails();
     });
-    return unsubscribe;
-    // the load runs once per mounted screen
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   const task = taskDetails;
   const status = typeof task?.status === 'string' ? task.status : undefined;

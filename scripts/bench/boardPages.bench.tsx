@@ -13,7 +13,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import { createTextCatalog, languageTables } from '../../i18n';
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { AvailableTaskPage } from '../../screens/board/AvailableTaskPage';
 import {
   availablePageProps,

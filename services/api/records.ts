@@ -288,12 +288,22 @@ export interface SignatureRecord {
   signature_base_30_2: string;
 }
 
-/** Loose comparison with 1, as the server's flags and codes need: 1, "1" and true count. */
-export function isOne(value: unknown): boolean {
-  if (typeof value === 'number' || typeof value === 'string') {
-    return value !== '' && Number(value) === 1;
+/**
+ * The one reader of a 0/1 flag: 0 or 1 as a number or numeric text (true and false count as 1
+ * and 0); null for anything else.
+ */
+export function flagValue(value: unknown): 0 | 1 | null {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if ((typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '') {
+    const number = Number(value);
+    if (number === 1 || number === 0) return number;
   }
-  return value === true;
+  return null;
+}
+
+/** Loose comparison with 1, as the server's flags need: 1, "1" and true count. */
+export function isOne(value: unknown): boolean {
+  return flagValue(value) === 1;
 }
 
 /** A flag read for truth; numeric text counts by its number, so "0" is not set. */

@@ -1,8 +1,7 @@
 import { realtime } from '../../platform/realtime';
 import type { Reference, RealtimeUser, Snapshot } from '../../platform/realtime';
 import { settings } from '../settings';
-
-type Record_ = Record<string, unknown>;
+import { recordOrEmpty } from '../valueHelpers';
 
 export interface CustomerCredentials {
   email: string;
@@ -24,21 +23,18 @@ export interface CustomerChatMessage {
   user: unknown;
 }
 
-const asRecord = (value: unknown): Record_ =>
-  typeof value === 'object' && value !== null ? (value as Record_) : {};
-
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 function toNotices(snapshot: Snapshot): CustomerNotice[] {
   const notices: CustomerNotice[] = [];
   snapshot.forEach((record) => {
-    const value = asRecord(record.val());
+    const value = recordOrEmpty(record.val());
     notices.push({
       text: value.text,
       task_id: value.task_id,
       type: value.type,
       createdAt: value.createdAt,
-      name: asRecord(value.user).name,
+      name: recordOrEmpty(value.user).name,
     });
   });
   return notices;
@@ -141,7 +137,7 @@ export class CustomerChatService {
       .equalTo(this.task_id)
       .limitToLast(20)
       .onChildAdded((record) => {
-        const value = asRecord(record.val());
+        const value = recordOrEmpty(record.val());
         callback({
           _id: record.key,
           createdAt: value.createdAt,

@@ -1,8 +1,10 @@
 import { realtime } from '../../platform/realtime';
 import type { Reference, Snapshot } from '../../platform/realtime';
 import { storage } from '../../platform/storage';
+import { StorageKeys } from '../storageKeys';
 import { settings } from '../settings';
 import { sendDirectPush } from './directPush';
+import { recordOrEmpty } from '../valueHelpers';
 
 type Callback<T> = (value: T) => void;
 type Record_ = Record<string, unknown>;
@@ -47,9 +49,6 @@ export interface ReceivedMessage {
   text: unknown;
   user: unknown;
 }
-
-const asRecord = (value: unknown): Record_ =>
-  typeof value === 'object' && value !== null ? (value as Record_) : {};
 
 const phoneDate = (timestamp: unknown): string => new Date(Number(timestamp)).toLocaleString();
 
@@ -127,9 +126,9 @@ export class RealtimeChatService {
 
   async setUsername(): Promise<void> {
     try {
-      const stored = await storage.getItem('user_fr');
+      const stored = await storage.getItem(StorageKeys.user_fr);
       if (!stored) return;
-      const username = asRecord(JSON.parse(stored)).username;
+      const username = recordOrEmpty(JSON.parse(stored)).username;
       if (typeof username === 'string' || typeof username === 'number') {
         this.username = String(username);
       }
@@ -162,13 +161,13 @@ export class RealtimeChatService {
         .onValue((snapshot) => {
           const groups: GroupEntry[] = [];
           snapshot.forEach((group) => {
-            const value = asRecord(group.val());
+            const value = recordOrEmpty(group.val());
             groups.push({
               _id: group.key,
               username: value.username,
               task_id: value.task_id,
               request_type: value.request_type,
-              number_of_drivers: Object.keys(asRecord(value.members)).length,
+              number_of_drivers: Object.keys(recordOrEmpty(value.members)).length,
               members: value.members,
               chats: value.chats,
             });
@@ -235,10 +234,10 @@ export class RealtimeChatService {
         const chatKey = chatKeyOf(entry);
         if (!chatKey) return;
         void quietly(async () => {
-          const chat = asRecord((await this.dbRefChats.child(chatKey).once()).val());
+          const chat = recordOrEmpty((await this.dbRefChats.child(chatKey).once()).val());
           list.push({
             _id: chatKey,
-            otherMember: asRecord(chat.members)[this.username],
+            otherMember: recordOrEmpty(chat.members)[this.username],
             task_id: chat.task_id,
             lastMessage: chat.lastMessage,
             time: phoneDate(chat.timestamp),
@@ -270,7 +269,7 @@ export class RealtimeChatService {
     const dropOtherRequests = quietly(async () => {
       const removals: Record<string, null> = {};
       (await this.dbRefRequestTasks.once()).forEach((user) => {
-        if (user.key !== me && task in asRecord(user.val())) {
+        if (user.key !== me && task in recordOrEmpty(user.val())) {
           removals[`request_tasks/${user.key}/${task}`] = null;
         }
       });
@@ -321,11 +320,11 @@ export class RealtimeChatService {
           const fromOther = await messages.orderByChild('from').equalTo(other).once();
           const reads: Record<string, boolean> = {};
           fromOther.forEach((message) => {
-            if (asRecord(message.val()).read === false) reads[`${message.key}/read`] = true;
+            if (recordOrEmpty(message.val()).read === false) reads[`${message.key}/read`] = true;
           });
           if (Object.keys(reads).length > 0) await messages.update(reads);
         });
-        const value = asRecord(added.val());
+        const value = recordOrEmpty(added.val());
         callback({
           _id: added.key,
           createdAt: new Date(Number(value.timestamp)),
@@ -366,7 +365,7 @@ export class RealtimeChatService {
       this.dbRefNotifs.child(this.username).onValue((snapshot) => {
         const notices: NoticeEntry[] = [];
         snapshot.forEach((notice) => {
-          const value = asRecord(notice.val());
+          const value = recordOrEmpty(notice.val());
           notices.unshift({
             _id: notice.key,
             from: value.from,

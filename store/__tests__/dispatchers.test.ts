@@ -1,7 +1,6 @@
-import { legacy_createStore as createStore } from 'redux';
 import {
+  createAppStore,
   mapDispatchToProps,
-  rootReducer,
   type DriverAccount,
   type RootState,
   type StoreDispatchers,
@@ -9,7 +8,7 @@ import {
 
 // each operation goes through a real store built from the root reducer
 function freshStore() {
-  const store = createStore(rootReducer);
+  const store = createAppStore();
   return { store, ops: mapDispatchToProps(store.dispatch) };
 }
 
@@ -116,4 +115,16 @@ describe('dispatch operations of the connected screens', () => {
     ops.setStoreState('CHANGE_ISCONNECTED', false);
     expect(seen).toEqual([false]);
   });
+});
+
+// The type-check is the test here: each line below must fail it, or the expectation of an error
+// fails instead. At run time the store ignores what it does not know.
+test('the typed dispatch refuses a misspelt type and a wrong payload', () => {
+  const { store } = freshStore();
+  const before = store.getState();
+  // @ts-expect-error a type the store does not have
+  store.dispatch({ type: 'SET_TOKN', payload: 'tok-1' });
+  expect(store.getState()).toEqual(before);
+  // @ts-expect-error the token is a text or null
+  store.dispatch({ type: 'SET_TOKEN', payload: 7 });
 });

@@ -6,6 +6,7 @@ import {
   TaskActionTypes,
   rootReducer,
   store,
+  type StoreAction,
 } from '../index';
 import { authReducer, initialAuthState } from '../authReducer';
 import { initialRecommendedJobState, recommendedJobReducer } from '../recommendedJobReducer';
@@ -488,7 +489,8 @@ describe('actions of other slices and unknown actions', () => {
 
   test('the real store keeps its slices through an unknown dispatch', () => {
     const state = store.getState();
-    store.dispatch({ type: 'NOT_AN_ACTION' });
+    // not one of the store's actions: only a cast gets it past the type-check
+    store.dispatch({ type: 'NOT_AN_ACTION' } as unknown as StoreAction);
     const next = store.getState();
     expect(next.auth).toBe(state.auth);
     expect(next.task).toBe(state.task);

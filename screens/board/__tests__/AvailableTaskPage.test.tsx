@@ -1,8 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_DRIVERS } from '../../../devserver/world';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -24,17 +23,27 @@ import {
   GLOBAL_DRIVER,
   LIST_PATHS,
 } from '../testing/boardTestKit';
-import { renderTabs, testScreenProps } from '../testing/renderBoard';
+import { renderScreen } from '../../../test/renderScreen';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { renderTabs } from '../testing/renderBoard';
 
 const ACCEPT_PATH = '/api/v2/driver/accept';
 const { today, tomorrow } = localDates();
-const screenProps = testScreenProps();
+// what the page gets from its route: the stack's navigation and the root's screenProps
+interface StandInProps {
+  navigation: NavigationProp<ParamListBase>;
+  screenProps: ScreenProps;
+}
 
 type TestStore = ReturnType<typeof freshStore>;
 
 // What the board hands the page, with a pull to refresh that reloads both lists through the
 // real loaders, and the multi-select switch.
-function BoardStandIn({ refreshes }: { refreshes: string[] }) {
+function BoardStandIn({
+  refreshes,
+  navigation,
+  screenProps,
+}: StandInProps & { refreshes: string[] }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const loaders = useMemo(
@@ -64,7 +73,7 @@ function BoardStandIn({ refreshes }: { refreshes: string[] }) {
   const auth = useAppSelector((state) => state.auth);
   const common = useBoardPageInputs({
     screenProps,
-    navigation: { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>,
+    navigation,
     onRefresh,
     token: auth.token,
     driverID: auth.user_fr?.id ?? null,
@@ -92,11 +101,8 @@ async function renderPage({ load = true } = {}) {
     }).getTasklist();
   }
   const refreshes: string[] = [];
-  render(
-    <Provider store={store}>
-      <BoardStandIn refreshes={refreshes} />
-    </Provider>,
-  );
+  const Page = (props: StandInProps) => <BoardStandIn {...props} refreshes={refreshes} />;
+  await renderScreen(Page, { route: 'MyTask', store });
   return { store, refreshes };
 }
 
@@ -342,8 +348,8 @@ describe('available task page: a reload drops the choice', () => {
   });
 
   test('on the board, a pull to refresh with entries chosen leaves nothing chosen', async () => {
-    fakeStorage.seed({ user_fr: JSON.stringify(await driverRecord(GLOBAL_DRIVER)) });
-    const { store } = renderTabs('task');
+    const user_fr = JSON.stringify(await driverRecord(GLOBAL_DRIVER));
+    const { store } = await renderTabs('task', { storage: { user_fr } });
     await waitFor(() => expect(screen.getByTestId('boardTaskList-global')).toBeOnTheScreen());
     await waitFor(() => expect(store.getState().task.refreshing).toBe(false));
     const { single, bundle } = positionsOf(store);

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
-import { Provider } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../platform/fakes/storage';
 import { useAppSelector } from '../../../store';
@@ -17,13 +16,23 @@ import {
   freshStore,
   LIST_PATHS,
 } from '../testing/boardTestKit';
-import { renderTabs, testScreenProps } from '../testing/renderBoard';
+import { renderScreen } from '../../../test/renderScreen';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { renderTabs } from '../testing/renderBoard';
 
 const { yesterday, tomorrow } = localDates();
-const screenProps = testScreenProps();
+// what the page gets from its route: the stack's navigation and the root's screenProps
+interface StandInProps {
+  navigation: NavigationProp<ParamListBase>;
+  screenProps: ScreenProps;
+}
 
 // What the board hands the own page, with the board's search, each text it is handed noted.
-function BoardStandIn({ searched }: { searched: Array<string | undefined> }) {
+function BoardStandIn({
+  searched,
+  navigation,
+  screenProps,
+}: StandInProps & { searched: Array<string | undefined> }) {
   const auth = useAppSelector((state) => state.auth);
   const search = useOwnTaskSearch();
   const { searchTask } = search;
@@ -39,7 +48,7 @@ function BoardStandIn({ searched }: { searched: Array<string | undefined> }) {
   );
   const common = useBoardPageInputs({
     screenProps,
-    navigation: { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>,
+    navigation,
     onRefresh: async () => undefined,
     token: auth.token,
     driverID: auth.user_fr?.id ?? null,
@@ -61,11 +70,8 @@ async function renderPage({ load = true } = {}) {
   });
   if (load) await loaders.getTasklist();
   const searched: Array<string | undefined> = [];
-  render(
-    <Provider store={store}>
-      <BoardStandIn searched={searched} />
-    </Provider>,
-  );
+  const Page = (props: StandInProps) => <BoardStandIn {...props} searched={searched} />;
+  await renderScreen(Page, { route: 'MyTask', store });
   return { store, searched, loaders };
 }
 
@@ -141,8 +147,8 @@ describe('my task page', () => {
   });
 
   test('on the board, a fleet agent searches the own list', async () => {
-    fakeStorage.seed({ user_fr: JSON.stringify(await driverRecord(FLEET_DRIVER)) });
-    const { store } = renderTabs('fleet');
+    const user_fr = JSON.stringify(await driverRecord(FLEET_DRIVER));
+    const { store } = await renderTabs('fleet', { storage: { user_fr } });
     await waitFor(() => expect(screen.getByTestId('boardTaskList-task')).toBeOnTheScreen());
     const mine = store.getState().task.my_tasks;
     // a task whose status no other own task has, so its card is known by it

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +10,8 @@ import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import { devserver } from '../../../test/devserver';
 import { tabIconFor } from '../TabNavigators';
-import { renderTabs } from '../testing/renderBoard';
+import { boardSettled, FLEET_DRIVER, GLOBAL_DRIVER } from '../../../test/renderScreen';
+import { renderBoard } from '../testing/renderBoard';
 
 const TASK_TABS = ['MyTask', 'RecommendedJob', 'History', 'Wallet'];
 const FLEET_TABS = ['MyTask', 'History', 'Wallet'];
@@ -42,11 +43,11 @@ function drawnOpacity(name: string): number {
   }, 0);
 }
 
-// The bars with the board in the first tab, once its mount has run (with no driver stored it
-// loads nothing).
+// The bars with the board in the first tab, signed in as a driver of that mode (without a
+// record the board signs out), once the board has loaded.
 async function renderSettled(kind: 'task' | 'fleet') {
-  const view = renderTabs(kind);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const view = await renderBoard({ driverId: kind === 'task' ? GLOBAL_DRIVER : FLEET_DRIVER });
+  await boardSettled(view.store);
   return view;
 }
 

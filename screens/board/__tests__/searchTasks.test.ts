@@ -16,6 +16,8 @@ describe('searchTasks', () => {
     ['numbers are searched as their digits', '4600', [2]],
     ['fields outside the six are not searched', 'enroute', []],
     ['a field that is no text or number matches nothing', 'bedok', []],
+    // a record field read through its text form would hold "[object Object]"
+    ['a record field is not searched as its text form', 'object', []],
     ['letters beyond ASCII, case ignored', 'ÜNIT', [3]],
     ['entries that are no records are skipped', 'not', []],
   ])('%s: %s', (_name, text, ids) => {

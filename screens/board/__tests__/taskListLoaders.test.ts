@@ -179,6 +179,42 @@ describe('task list loaders', () => {
     expect(await listRequests('global')).toHaveLength(TOKEN_REPEAT_LIMIT + 1);
   });
 
+  test('"Token not valid" on the own list alone: both lists asked again, bounded; the open list stays', async () => {
+    const store = await signedInStore();
+    await answerWith(LIST_PATHS.my, 200, tokenNotValid);
+    await loaders(store).getTasklist();
+
+    await waitFor(async () =>
+      expect(await listRequests('my')).toHaveLength(TOKEN_REPEAT_LIMIT + 1),
+    );
+    await waitFor(() => expect(store.getState().task.taskEmpty).toBe(true));
+    expect(await listRequests('global')).toHaveLength(TOKEN_REPEAT_LIMIT + 1);
+    const task = store.getState().task;
+    expect(task.available_tasks.length).toBeGreaterThan(0);
+    expect(task).toMatchObject({
+      my_tasks: [],
+      globalEmpty: false,
+      globalLoading: false,
+      taskLoading: false,
+      refreshing: false,
+    });
+  });
+
+  test('the refresh spinner turns while each list loads and stops after it', async () => {
+    const store = await signedInStore();
+    const seen: boolean[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const { refreshing } = store.getState().task;
+      if (seen[seen.length - 1] !== refreshing) seen.push(refreshing);
+    });
+    const load = loaders(store).getTasklist();
+    expect(store.getState().task.refreshing).toBe(true);
+    await load;
+    unsubscribe();
+    // the open list, then the own list
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
   test('a detail screen copy repeats only the list that got the reply', async () => {
     const store = await signedInStore();
     await answerWith(LIST_PATHS.global, 200, tokenNotValid);

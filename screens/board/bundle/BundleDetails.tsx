@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
 import { acceptOrder, getBundleDetails, isSuccess } from '../../../services/api';
 import type { BundleTask } from '../../../services/api/records';

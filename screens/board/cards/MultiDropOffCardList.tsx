@@ -11,7 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import type { TextKey } from '../../../i18n';
 import { recordText, timeSlotName } from '../../../services/api';
 import { isRecord } from '../../../services/valueHelpers';
@@ -33,8 +33,8 @@ type Texts = Readonly<Record<TextKey, string>>;
 interface MultiDropOffCardProps {
   entry: Task;
   position: number;
+  // the current language's table, so the card redraws when the language changes
   t: Texts;
-  language: string;
   onPress: (position: number) => void;
 }
 
@@ -46,7 +46,7 @@ function dropoffAddress(stop: unknown): string {
   return isRecord(stop) ? recordText(stop.receiver_address) : '-';
 }
 
-function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDropOffCardProps) {
+function MultiDropOffCardView({ entry, position, t, onPress }: MultiDropOffCardProps) {
   const shown = useMemo(() => {
     const dropoffs = Array.isArray(entry.dropoffs) ? entry.dropoffs : [];
     return {
@@ -59,8 +59,7 @@ function MultiDropOffCardView({ entry, position, t, language, onPress }: MultiDr
       slot: timeSlotName(entry) ?? '-',
       addons: Array.isArray(entry.addons) ? entry.addons.length : 0,
     };
-    // language is listed because t reads the current table behind the same object
-  }, [entry, language]);
+  }, [entry]);
 
   return (
     <Pressable
@@ -134,20 +133,13 @@ export function MultiDropOffCardList(props: MultiDropOffCardListProps) {
     navigation.navigate('multidropoff', { id: entry.id, unique_id: entry.unique_id, type });
   }, []);
 
-  const t = screenProps.t;
-  const language = screenProps.appLanguage;
+  const texts = screenProps.t.table;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Task>) =>
       isRecord(item) ? (
-        <MultiDropOffCard
-          entry={item}
-          position={index}
-          t={t}
-          language={language}
-          onPress={onPress}
-        />
+        <MultiDropOffCard entry={item} position={index} t={texts} onPress={onPress} />
       ) : null,
-    [t, language, onPress],
+    [texts, onPress],
   );
 
   return (

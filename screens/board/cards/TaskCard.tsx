@@ -36,9 +36,8 @@ interface CardCommon {
   // the phone's today and tomorrow, as plain texts so that memo compares them cheaply
   today: string;
   tomorrow: string;
+  // the current language's table, which changes with the language, so the card redraws
   t: Texts;
-  // the catalogue keeps its identity when the language changes: this makes the card redraw
-  language: string;
   onPress: (position: number) => void;
 }
 
@@ -59,7 +58,6 @@ function GlobalTaskCardView({
   today,
   tomorrow,
   t,
-  language,
   chosen,
   onPress,
   onLongPress,
@@ -80,8 +78,7 @@ function GlobalTaskCardView({
       chips: chipTexts(entry, t),
       vehicles: vehicleImages(entry),
     };
-    // language is listed because t reads the current table behind the same object
-  }, [entry, today, tomorrow, t, language]);
+  }, [entry, today, tomorrow, t]);
 
   return (
     <Pressable
@@ -153,7 +150,6 @@ function OwnTaskCardView({
   today,
   tomorrow,
   t,
-  language,
   onPress,
 }: OwnTaskCardProps) {
   const shown = useMemo(() => {
@@ -170,7 +166,7 @@ function OwnTaskCardView({
       serviceType: serviceTypeText(entry),
       status: statusText(entry),
     };
-  }, [entry, today, tomorrow, t, language]);
+  }, [entry, today, tomorrow, t]);
 
   return (
     <Pressable

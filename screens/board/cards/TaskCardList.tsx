@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getTaskDetails, isApiFailure, isFlagSet } from '../../../services/api';
+import { getTaskDetails, isApiFailure, isOne } from '../../../services/api';
 import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import { isBundle, phoneDays } from './cardFormats';
@@ -104,12 +104,11 @@ export function TaskCardList(props: TaskCardListProps) {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  const showPrice = isFlagSet(auth.is_global_task);
+  const showPrice = isOne(auth.is_global_task);
   const { today, tomorrow } = phoneDays();
   const idList = task.id_list;
   const chosen = useMemo(() => new Set(Array.isArray(idList) ? idList : []), [idList]);
-  const t = screenProps.t;
-  const language = screenProps.appLanguage;
+  const texts = screenProps.t.table;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AvailableTask | Task>) => {
@@ -121,8 +120,7 @@ export function TaskCardList(props: TaskCardListProps) {
           showPrice={showPrice}
           today={today}
           tomorrow={tomorrow}
-          t={t}
-          language={language}
+          t={texts}
           chosen={chosen.has(index)}
           onPress={onCardPress}
           onLongPress={onCardLongPress}
@@ -134,13 +132,12 @@ export function TaskCardList(props: TaskCardListProps) {
           showPrice={showPrice}
           today={today}
           tomorrow={tomorrow}
-          t={t}
-          language={language}
+          t={texts}
           onPress={onCardPress}
         />
       );
     },
-    [type, showPrice, today, tomorrow, t, language, chosen, onCardPress, onCardLongPress],
+    [type, showPrice, today, tomorrow, texts, chosen, onCardPress, onCardLongPress],
   );
 
   return (

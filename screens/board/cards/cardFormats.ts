@@ -178,13 +178,15 @@ export function chipTexts(entry: ChipFlags, t: Texts): string[] {
   return CHIPS.filter(([flag]) => isOne(entry[flag])).map(([, key]) => t[key]);
 }
 
-const VEHICLES: ReadonlyArray<readonly [keyof AvailableTask, ImageName]> = [
+type VehicleFlags = Pick<AvailableTask, 'is_walk' | 'is_bike' | 'is_car' | 'is_van'>;
+
+const VEHICLES: ReadonlyArray<readonly [keyof VehicleFlags, ImageName]> = [
   ['is_walk', 'mytask/walk512'],
   ['is_bike', 'mytask/new-scoty'],
   ['is_car', 'mytask/car512'],
   ['is_van', 'mytask/truck512'],
 ];
 
-export function vehicleImages(entry: AvailableTask): ImageName[] {
+export function vehicleImages(entry: VehicleFlags): ImageName[] {
   return VEHICLES.filter(([flag]) => isFlagSet(entry[flag])).map(([, image]) => image);
 }

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type React from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import type { AuthState, AvailableTask, StoreDispatchers, Task, TaskState } from '../../../store';
 
 // What a board page hands to its card list. Test ids the cards keep:

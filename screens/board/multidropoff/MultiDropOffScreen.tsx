@@ -1,10 +1,10 @@
 // The overview of one multi-drop-off task: its customer, status, date, time slot and add-ons,
 // then its stops (the pick-up first), each leading to the stop's own detail screen.
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import {
   getTaskDetails,
   isApiFailure,
@@ -96,21 +96,19 @@ export function MultiDropOffScreen({ screenProps, navigation, route }: MultiDrop
   }, [navigation, params.unique_id, t]);
 
   // once, at mount; a refused or failed load leaves the empty view
-  useEffect(() => {
+  const getMultiDropoffs = useEffectEvent(async () => {
     if (params.id === undefined || params.id === null) return;
-    void (async () => {
-      setLoading(true);
-      try {
-        const reply = await getTaskDetails(params.id as number, token);
-        if (isApiFailure(reply) || !isRecord(reply) || !isRecord(reply.data)) return;
-        dispatch({ type: 'SET_MULTI_DROPOFF_DATA', payload: reply.data as unknown as Task });
-        setLoading(false);
-      } catch {
-        // the empty view stays
-      }
-    })();
-    // the overview loads once per mounted screen
-  }, []);
+    setLoading(true);
+    try {
+      const reply = await getTaskDetails(params.id, token);
+      if (isApiFailure(reply) || !isRecord(reply) || !isRecord(reply.data)) return;
+      dispatch({ type: 'SET_MULTI_DROPOFF_DATA', payload: reply.data as unknown as Task });
+      setLoading(false);
+    } catch {
+      // the empty view stays
+    }
+  });
+  useEffect(() => void getMultiDropoffs(), []);
 
   if (isLoading || !task) {
     return <ScrollView testID="multiDropOffLoading" style={styles.screen} />;

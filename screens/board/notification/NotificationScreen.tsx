@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';

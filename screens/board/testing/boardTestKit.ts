@@ -1,36 +1,15 @@
 // Shared by the board's tests: a fresh store, the seeded drivers, and what the stand-in server
 // received for the two list calls.
-import { legacy_createStore as createStore } from 'redux';
-
 import { apiClient } from '../../../services/api';
-import { rootReducer } from '../../../store';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 
-export const GLOBAL_DRIVER = 101;
-export const FLEET_DRIVER = 102;
+// the demo drivers and a fresh store come from the one screen-test helper
+export { driverRecord, FLEET_DRIVER, freshStore, GLOBAL_DRIVER } from '../../../test/renderScreen';
 
 export const LIST_PATHS = {
   global: '/api/v2/driver/global-task/filter',
   my: '/api/v2/driver/my-task/filter',
 } as const;
-
-export function freshStore() {
-  return createStore(rootReducer);
-}
-
-export async function driverRecord(driverId: number) {
-  const world = await devserver.world();
-  const driver = world.drivers.find((d) => d.id === driverId);
-  if (!driver) throw new Error(`no driver ${driverId}`);
-  return {
-    id: driver.id,
-    ferrio_token: driver.ferrio_token,
-    phonenumber: driver.phonenumber,
-    is_global_task: driver.is_global_task,
-    username: `driver-${driver.id}`,
-    first_name: 'Demo',
-  };
-}
 
 export type FormFields = Record<string, string | undefined>;
 

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import { storage } from '../../../platform/storage';
 import { getPastTransactions, getProfile, isApiFailure, isSuccess } from '../../../services/api';
 import type { DriverAccount, WalletTransaction } from '../../../services/api/records';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import { isOne, type WalletTransaction } from '../../../services/api/records';
 import { BaseColor } from '../../../theme/BaseColor';
 import { transactionTexts } from './walletFormats';

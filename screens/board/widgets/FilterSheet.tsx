@@ -1,16 +1,7 @@
-import React, { useMemo } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../i18n/screenProps';
 import type { FilterValue } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
 import { StatusBarColor } from '../../../theme/StatusBarColor';
@@ -19,6 +10,7 @@ import type { PickerValue } from './FilterPicker';
 import { GoodSizePicker } from './GoodSizePicker';
 import type { GoodSizeRecord, ZoneRecord } from './pickerEntries';
 import { TransportTypePicker } from './TransportTypePicker';
+import { useSwipeDown } from './useSwipeDown';
 import { ZonePicker } from './ZonePicker';
 
 // the pickers' current values; each picker names its field when it reports a change
@@ -51,16 +43,7 @@ export interface FilterSheetProps {
 // start from the board's values of that moment.
 export function FilterSheet(props: FilterSheetProps) {
   const { visible, onClose, t, values, onPickerChange } = props;
-  const swipeDown = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 60) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const swipeDown = useSwipeDown(onClose);
   return (
     <Modal
       visible={visible}
@@ -79,7 +62,7 @@ export function FilterSheet(props: FilterSheetProps) {
           accessibilityLabel="close"
         />
         <View style={styles.sheet} testID="filterSheet">
-          <View style={styles.sheetHandleArea} {...swipeDown.panHandlers}>
+          <View style={styles.sheetHandleArea} {...swipeDown}>
             <View style={styles.sheetHandle} />
           </View>
           <ScrollView contentContainerStyle={styles.sheetContent}>

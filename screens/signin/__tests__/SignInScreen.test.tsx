@@ -1,9 +1,6 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_DRIVERS } from '../../../devserver/world';
-import { TextCatalog } from '../../../i18n';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { credentials, credentialsLog, fakeCredentials } from '../../../platform/fakes/credentials';
 import { fakePush } from '../../../platform/fakes/push';
@@ -11,9 +8,8 @@ import { fakeStorage, storage, storageLog } from '../../../platform/fakes/storag
 import { apiClient } from '../../../services/api';
 import NavigationService from '../../../services/NavigationService';
 import { realtimeChatService } from '../../../services/realtime';
-import { store } from '../../../store';
 import { devserver } from '../../../test/devserver';
-import type { ScreenProps } from '../../../app/screenProps';
+import { freshStore, renderScreen as renderRoute, type AppStore } from '../../../test/renderScreen';
 import { SignInScreen } from '../SignInScreen';
 
 const { global: globalDriver, fleet, amend, unverified } = DEMO_DRIVERS;
@@ -21,30 +17,23 @@ const PUSH_TOKEN = 'push-token-of-this-phone';
 const LOGIN_PATH = '/api/v2/driver/login';
 const PROFILE_PATH = '/api/v2/driver/profile';
 
-const screenProps: ScreenProps = {
-  t: TextCatalog,
-  setLanguage: () => undefined,
-  appLanguage: 'en',
-};
-
+let store: AppStore;
+// the screen's own navigate calls
 let navigation: { navigate: jest.Mock };
 let navigateSpy: jest.SpyInstance;
 let consoleSpies: jest.SpyInstance[];
 // every password typed in the current test, to look for afterwards
 let typedPasswords: string[];
 
-function renderScreen() {
-  navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SignInScreen navigation={navigation} screenProps={screenProps} />
-    </Provider>,
-  );
+// on its route, with the storage fake as the test left it
+async function renderScreen() {
+  const view = await renderRoute(SignInScreen, { route: 'signin', store, keepStorage: true });
+  navigation = { navigate: view.navigate };
 }
 
 async function renderForm() {
   fakeStorage.seed({ onBoarding: 'done' });
-  renderScreen();
+  await renderScreen();
   await screen.findByTestId('signin-form');
   // let the mount's reads and token fetch settle
   await act(async () => undefined);
@@ -102,8 +91,7 @@ beforeEach(async () => {
   fakePush.setPermission(true);
   fakePush.setToken(PUSH_TOKEN);
   await devserver.reset();
-  store.dispatch({ type: 'SET_INITIAL_STATES', payload: null });
-  store.dispatch({ type: 'SET_USER_FR', payload: null });
+  store = freshStore();
   typedPasswords = [];
   jest.spyOn(storage, 'setItem');
   jest.spyOn(credentials, 'setItem');
@@ -127,18 +115,20 @@ afterEach(() => {
 
 describe('first run', () => {
   it('shows the intro when nothing is stored, and the form for good after the start button', async () => {
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('intro');
     expect(screen.queryByTestId('signin-form')).toBeNull();
+    // the start button grows for 300 ms: on the test's own clock
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('intro-skip'));
-    // let the start button finish growing
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    act(() => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
     fireEvent.press(screen.getByTestId('intro-start'));
     expect(await screen.findByTestId('signin-form')).toBeTruthy();
     await waitFor(() => expect(fakeStorage.snapshot().onBoarding).toBe('done'));
 
     screen.unmount();
-    renderScreen();
+    await renderScreen();
     await act(async () => undefined);
     expect(screen.queryByTestId('intro')).toBeNull();
     expect(screen.getByTestId('signin-form')).toBeTruthy();
@@ -146,7 +136,7 @@ describe('first run', () => {
 
   it('any stored value keeps the intro away', async () => {
     fakeStorage.seed({ onBoarding: 'something else' });
-    renderScreen();
+    await renderScreen();
     await act(async () => undefined);
     expect(screen.queryByTestId('intro')).toBeNull();
   });

@@ -73,6 +73,17 @@ const answers = fc.record({
 const is2xx = (status: number) => status >= 200 && status < 300;
 const readable = (value: unknown) => typeof value === 'object' && value !== null;
 
+const BODYLESS = [204, 205, 304];
+
+function recordIn(body: Buffer): unknown {
+  try {
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return typeof value === 'object' && value !== null ? value : {};
+  } catch {
+    return {};
+  }
+}
+
 it('holds for every convention on arbitrary answers', async () => {
   let linesLogged = 0;
   await fc.assert(
@@ -91,7 +102,9 @@ it('holds for every convention on arbitrary answers', async () => {
 
       const logout = await api.logout(TOKEN);
       expect(readable(logout)).toBe(true);
-      expect(() => logout.status_code).not.toThrow();
+      // the body as it came whatever the status, or {} where it holds no record (204, 205 and 304
+      // carry none)
+      expect(logout).toEqual(BODYLESS.includes(status) ? {} : recordIn(answer.body));
 
       const change = await api.changePassword(TOKEN, PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
       expect(change?.status).toBe(status);

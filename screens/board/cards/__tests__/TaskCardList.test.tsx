@@ -1,26 +1,32 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { Provider, useSelector } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { testScreenProps } from '../../testing/renderBoard';
+import type { ScreenProps } from '../../../../i18n/screenProps';
 import { answerWith, cutTheLine } from '../../testing/boardTestKit';
 import { openEntry, ownTask } from '../../testing/cardFixtures';
 import {
   mapDispatchToProps,
-  rootReducer,
   type AvailableTask,
   type DriverAccount,
-  type RootState,
+  useAppSelector,
   type Task,
 } from '../../../../store';
 import { devserver } from '../../../../test/devserver';
+import {
+  FLEET_DRIVER,
+  freshStore,
+  GLOBAL_DRIVER,
+  renderScreen,
+} from '../../../../test/renderScreen';
 import { MultiDropOffCardList } from '../MultiDropOffCardList';
 import { TaskCardList } from '../TaskCardList';
 
-const GLOBAL_DRIVER = 101;
-const FLEET_DRIVER = 102;
+// what a screen gets from its route: the stack's navigation and the root's screenProps
+interface RouteProps {
+  navigation: NavigationProp<ParamListBase>;
+  screenProps: ScreenProps;
+}
 
 interface RenderOptions {
   driver?: number;
@@ -35,7 +41,7 @@ async function renderCardList(
   data: AvailableTask[] | Task[],
   { driver = GLOBAL_DRIVER, multiSelect = false, idList = [] }: RenderOptions = {},
 ) {
-  const store = createStore(rootReducer);
+  const store = freshStore();
   const world = await devserver.world();
   const account = world.drivers.find((d) => d.id === driver);
   if (!account) throw new Error(`no driver ${driver}`);
@@ -47,8 +53,6 @@ async function renderCardList(
   store.dispatch({ type: 'SET_MULTI_SELECT', payload: multiSelect });
   store.dispatch({ type: 'SET_ID_LIST', payload: idList });
 
-  const navigate = jest.fn();
-  const navigation = { navigate } as unknown as NavigationProp<ParamListBase>;
   const setMultiSelect = jest.fn(() => {
     store.dispatch({ type: 'SET_MULTI_SELECT', payload: !store.getState().task.multiSelect });
   });
@@ -57,13 +61,12 @@ async function renderCardList(
     const next = list.includes(position) ? list.filter((p) => p !== position) : [...list, position];
     store.dispatch({ type: 'SET_ID_LIST', payload: next });
   });
-  const screenProps = testScreenProps();
 
-  function Page() {
-    const auth = useSelector((state: RootState) => state.auth);
-    const task = useSelector((state: RootState) => state.task);
+  function Page(props: RouteProps) {
+    const auth = useAppSelector((state) => state.auth);
+    const task = useAppSelector((state) => state.task);
     const dispatchers = useMemo(() => mapDispatchToProps(store.dispatch), []);
-    const common = { ...dispatchers, screenProps, auth, task, navigation };
+    const common = { ...dispatchers, ...props, auth, task };
     return type === 'global' ? (
       <TaskCardList
         {...common}
@@ -77,11 +80,7 @@ async function renderCardList(
     );
   }
 
-  render(
-    <Provider store={store}>
-      <Page />
-    </Provider>,
-  );
+  const { navigate } = await renderScreen(Page, { route: 'MyTask', store });
   return { store, navigate, setMultiSelect, handleMultiSelect };
 }
 
@@ -329,7 +328,6 @@ describe('taps on own tasks', () => {
 
 describe('multi-drop-off cards', () => {
   test('show the stops, date and time, and open the overview', async () => {
-    const navigate = jest.fn();
     const stop = (address: string) => ({ receiver_address: address }) as Task['dropoffs'][number];
     const tasks = [
       ownTask({
@@ -344,14 +342,10 @@ describe('multi-drop-off cards', () => {
       }),
       ownTask({ id: 2016, unique_id: 'FR002016', dropoffs: [stop('30 Simei Avenue')] }),
     ];
-    render(
-      <MultiDropOffCardList
-        data={tasks}
-        type="task"
-        screenProps={testScreenProps()}
-        navigation={{ navigate } as unknown as NavigationProp<ParamListBase>}
-      />,
+    const Overview = (props: RouteProps) => (
+      <MultiDropOffCardList {...props} data={tasks} type="task" />
     );
+    const { navigate } = await renderScreen(Overview, { route: 'MyTask' });
     const first = within(screen.getByTestId('multiDropOffCard-0'));
     expect(first.getByText('#FR002015')).toBeTruthy();
     expect(first.getByText('Pick Up')).toBeTruthy();

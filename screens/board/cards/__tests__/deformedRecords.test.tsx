@@ -11,7 +11,7 @@ import { AvailableTaskPage, MyTaskPage } from '../../boardPages';
 import { chosenTaskIds } from '../../taskCount';
 import { freshStore } from '../../testing/boardTestKit';
 import { openEntry, ownTask } from '../../testing/cardFixtures';
-import { testScreenProps } from '../../testing/renderBoard';
+import { testScreenProps } from '../../../../test/renderScreen';
 import { MultiDropOffCardList } from '../MultiDropOffCardList';
 import { TaskCardList } from '../TaskCardList';
 

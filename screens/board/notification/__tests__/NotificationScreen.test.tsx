@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import type { ScreenProps } from '../../../../app/screenProps';
+import type { ScreenProps } from '../../../../i18n/screenProps';
 import { renderScreen } from '../../../../test/renderScreen';
 import { NotificationScreen } from '../NotificationScreen';
 import { SAMPLE_NOTICES, sampleNotices } from '../sampleNotices';

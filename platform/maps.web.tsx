@@ -1,0 +1,9 @@
+import { loadOnce } from './loadOnce';
+import type { LoadMapKit } from './mapsTypes';
+
+export type * from './mapsTypes';
+
+// browsers: Leaflet through react-leaflet, with Leaflet's stylesheet
+export const loadMapKit: LoadMapKit = loadOnce(() =>
+  import('./mapsLeaflet').then((module) => module.mapKit),
+);
