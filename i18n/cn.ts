@@ -659,4 +659,9 @@ export const cn: LanguageTable = {
   pPostalCode: 'Postal Code',
   tlShowAll: 'Show All',
   tlGoToPickup: 'Go To Pickup',
+  siShowPassword: '显示密码',
+  siHidePassword: '隐藏密码',
+  tlLoading: '加载中',
+  erLocationBlockedWeb:
+    '此网站的位置权限已被阻止。请在浏览器的网站设置(地址旁的图标)中允许位置权限,然后按继续。',
 };

@@ -657,6 +657,11 @@ export const en = {
   pPostalCode: 'Postal Code',
   tlShowAll: 'Show All',
   tlGoToPickup: 'Go To Pickup',
+  siShowPassword: 'Show password',
+  siHidePassword: 'Hide password',
+  tlLoading: 'Loading',
+  erLocationBlockedWeb:
+    "Location is blocked for this site. To allow it, open the browser's site settings (the icon beside the address), then press Continue.",
 } as const;
 
 export type TextKey = keyof typeof en;

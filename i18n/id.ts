@@ -661,4 +661,9 @@ export const id: LanguageTable = {
   pPostalCode: 'Postal Code',
   tlShowAll: 'Show All',
   tlGoToPickup: 'Go To Pickup',
+  siShowPassword: 'Tampilkan kata sandi',
+  siHidePassword: 'Sembunyikan kata sandi',
+  tlLoading: 'Memuat',
+  erLocationBlockedWeb:
+    'Lokasi diblokir untuk situs ini. Untuk mengizinkannya, buka pengaturan situs di browser (ikon di samping alamat), lalu tekan Lanjutkan.',
 };

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalBackdrop } from './ModalBackdrop';
 import type { AlertButton, AlertHostProps, ShowAlert } from './alertsTypes';
+import { useDialogFocus } from './useDialogFocus';
 
 export type * from './alertsTypes';
 
@@ -41,7 +43,8 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
       message,
       // as on phones, an alert without buttons gets one "OK"
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      cancelable: options?.cancelable !== false,
+      // as on phones, only an alert that asks for it closes without a button
+      cancelable: options?.cancelable === true,
     },
   ]);
 };
@@ -59,30 +62,41 @@ function press(alert: QueuedAlert, button: AlertButton) {
 // the root hands in the theme's accent colour for the buttons
 export function AlertHost({ accentColor }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  // the first button takes focus, so Enter presses it; focus goes back to the opener at the end
+  const firstButton = useDialogFocus<View>(alert?.id ?? null);
   if (!alert) return null;
-  const dismiss = () => {
-    if (alert.cancelable) close(alert.id);
-  };
+  const dismiss = alert.cancelable ? () => close(alert.id) : undefined;
+  // an alert without a title is named by its message
+  const name = alert.title || alert.message || undefined;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss ?? ignore}
+      aria-label={name}
+    >
       <View style={styles.centre}>
-        <Pressable
+        <ModalBackdrop
           testID="web-alert-backdrop"
-          accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         >
           <View style={styles.veil} />
-        </Pressable>
+        </ModalBackdrop>
         <View
           key={alert.id}
           testID="web-alert"
           role="alertdialog"
           aria-modal
-          aria-label={alert.title}
+          aria-label={name}
           style={styles.card}
         >
-          <Text testID="web-alert-title" role="heading" style={styles.title}>
+          <Text
+            testID="web-alert-title"
+            role={alert.title ? 'heading' : undefined}
+            style={styles.title}
+          >
             {alert.title}
           </Text>
           {alert.message ? (
@@ -94,6 +108,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={index === 0 ? firstButton : undefined}
                 testID={`web-alert-button-${index}`}
                 role="button"
                 onPress={() => press(alert, button)}
@@ -116,6 +131,9 @@ export function AlertHost({ accentColor }: AlertHostProps) {
     </Modal>
   );
 }
+
+// Escape and the back key leave an alert that is not cancelable where it is.
+function ignore() {}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -10,6 +11,8 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+
+import type { TextCatalog } from '../i18n/TextCatalog';
 
 import { images } from '../src/assets/images';
 import { BaseColor } from './BaseColor';
@@ -26,6 +29,11 @@ export interface IconTextInputProps {
   // masks the text and shows an eye button that unmasks it
   secureTextEntry?: boolean;
   borderColor?: string;
+  // the keyboard's action key and what it does (a browser's Enter)
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  // names the eye button for assistive technology
+  t?: Pick<TextCatalog, 'siShowPassword' | 'siHidePassword'>;
   // the eye button's id is this one followed by "-eye"
   testID?: string;
 }
@@ -40,6 +48,9 @@ export function IconTextInput({
   autoCapitalize = 'sentences',
   secureTextEntry = false,
   borderColor = '#ebebeb',
+  returnKeyType,
+  onSubmitEditing,
+  t,
   testID,
 }: IconTextInputProps) {
   const { width } = useWindowDimensions();
@@ -57,6 +68,10 @@ export function IconTextInput({
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         secureTextEntry={masked}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        // in a browser the field keeps focus on Enter, so an alert that follows hands it back
+        blurOnSubmit={Platform.OS === 'web' ? false : undefined}
         onChangeText={(text) => onChangeText(refs, text)}
         underlineColorAndroid="transparent"
       />
@@ -64,7 +79,7 @@ export function IconTextInput({
         <TouchableOpacity
           testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+          accessibilityLabel={masked ? t?.siShowPassword : t?.siHidePassword}
           onPress={() => setMasked((value) => !value)}
           hitSlop={8}
         >
@@ -92,6 +107,8 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   input: {
     flex: 1,
+    // a browser's input keeps its own width otherwise, and pushes the eye out of a narrow row
+    minWidth: 0,
     height: '100%',
     marginHorizontal: 10,
     color: BaseColor.primaryColor,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -54,6 +55,9 @@ export function LoadingButton({
       {showLoading ? (
         <ActivityIndicator
           testID={testID ? `${testID}-spinner` : undefined}
+          // the button itself reads as busy; in a browser an unnamed progress bar inside it
+          // would say nothing
+          aria-hidden={Platform.OS === 'web'}
           color={indicatorColor}
         />
       ) : (

@@ -99,7 +99,7 @@ describe('web AlertHost', () => {
   });
 
   test.each([
-    ['dismissible by default', undefined, true],
+    ['not dismissible by default, as on phones', undefined, false],
     ['dismissible when cancelable is true', { cancelable: true }, true],
     ['not dismissible when cancelable is false', { cancelable: false }, false],
   ])('%s: backdrop and Escape', (_case, options, dismissible) => {
@@ -109,7 +109,9 @@ describe('web AlertHost', () => {
 
     act(() => showAlert('One', undefined, [{ text: 'Go', onPress }], options));
     // the card is aria-modal, which hides the backdrop from assistive tech; a pointer still reaches it
-    fireEvent.press(screen.getByTestId('web-alert-backdrop', { includeHiddenElements: true }));
+    const backdrop = screen.getByTestId('web-alert-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.onStartShouldSetResponder()).toBe(dismissible);
+    fireEvent(backdrop, 'responderRelease');
     expect(shownTitle()).toBe(dismissible ? null : 'One');
 
     act(() => showAlert('Two', undefined, [{ text: 'Go', onPress }], options));
@@ -120,5 +122,15 @@ describe('web AlertHost', () => {
 
     // closing without a button never runs a button's handler
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('an alert without a title is named by its message, and its title is no heading', () => {
+    const { showAlert, AlertHost } = loadAlerts();
+    render(<AlertHost />);
+    act(() => showAlert('', 'Something went wrong, please try again'));
+    expect(screen.getByTestId('web-alert').props['aria-label']).toBe(
+      'Something went wrong, please try again',
+    );
+    expect(screen.getByTestId('web-alert-title').props.role).toBeUndefined();
   });
 });

@@ -55,11 +55,11 @@ export const fakeAlerts = {
     entry.record.open = false;
     entry.handlers.find((button) => (button.text ?? '') === text)?.onPress?.();
   },
-  // closes the most recent open alert without a button, as a dismissible alert allows
+  // closes the most recent open alert without a button, as an alert made cancelable allows
   dismiss() {
     const entry = [...entries].reverse().find((e) => e.record.open);
     if (!entry) throw new Error('no open alert to dismiss');
-    if (entry.record.options?.cancelable === false) {
+    if (entry.record.options?.cancelable !== true) {
       throw new Error(`alert "${entry.record.title}" cannot be dismissed`);
     }
     entry.record.open = false;

@@ -13,6 +13,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showAlert } from '../../platform/alerts';
 import { acceptOrder as sendAcceptOrder, isSuccess } from '../../services/api';
 import { BaseColor } from '../../theme/BaseColor';
+import { ModalBackdrop } from '../../platform/ModalBackdrop';
+import { useDialogFocus } from '../../platform/useDialogFocus';
 import { DateBand, ListState } from './BoardPageParts';
 import type { AvailableTaskPageProps } from './boardPageProps';
 import { TaskCardList } from './cards/TaskCardList';
@@ -20,6 +22,9 @@ import { chosenTaskIds, taskCount, toggledChoice } from './taskCount';
 
 // The open tasks a global-task agent may take, with the multi-select bar and the accept of the
 // chosen entries in one request.
+// the accept dialog's own line, which also names the dialog
+const ACCEPT_QUESTION = 'Total Number of Tasks selected';
+
 export function AvailableTaskPage(props: AvailableTaskPageProps) {
   const {
     t,
@@ -121,23 +126,26 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
     }
   };
 
+  // the first button takes focus as the dialog opens; focus goes back to the bar after
+  const firstButton = useDialogFocus<View>(modalVisible);
+
   const renderModalConfirm = () => (
     <Modal
       visible={modalVisible}
       transparent
       animationType="fade"
       onRequestClose={() => setModalConfirmVisible(false)}
+      aria-label={ACCEPT_QUESTION}
     >
       <View style={styles.dialogRoot}>
-        <Pressable
+        <ModalBackdrop
           testID="acceptDialogBackdrop"
           style={StyleSheet.absoluteFill}
           onPress={() => setModalConfirmVisible(false)}
-          accessibilityLabel="close"
         />
         <View style={styles.dialog} testID="acceptDialog">
           <View style={styles.dialogLine}>
-            <Text style={styles.dialogText}>Total Number of Tasks selected</Text>
+            <Text style={styles.dialogText}>{ACCEPT_QUESTION}</Text>
             <Text style={styles.dialogText}>:</Text>
             <Text style={styles.dialogCount} testID="acceptDialogCount">
               {String(task_count)}
@@ -145,6 +153,7 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
           </View>
           <View style={styles.dialogButtons}>
             <Pressable
+              ref={firstButton}
               testID="acceptDialogCancel"
               accessibilityRole="button"
               style={[styles.dialogButton, styles.cancelButton]}
@@ -171,9 +180,9 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
 
   let body: React.ReactNode;
   if (isLoading || refreshing) {
-    body = <ListState type="global" state="loading" refresh={refresh} noTaskText={t.clNoTask} />;
+    body = <ListState type="global" state="loading" refresh={refresh} t={t} />;
   } else if (globalEmpty || data.length === 0) {
-    body = <ListState type="global" state="empty" refresh={refresh} noTaskText={t.clNoTask} />;
+    body = <ListState type="global" state="empty" refresh={refresh} t={t} />;
   } else {
     body = (
       <View style={styles.list} testID="boardTaskList-global">

@@ -30,11 +30,12 @@ export interface ListStateProps {
   type: string;
   state: 'loading' | 'empty';
   refresh: React.ReactElement;
-  noTaskText: string;
+  // the empty list's text, and the spinner's name for assistive technology
+  t: { clNoTask: string; tlLoading: string };
 }
 
 // Scrolls and carries the pull-to-refresh control, so a pull also works on these views.
-export function ListState({ type, state, refresh, noTaskText }: ListStateProps) {
+export function ListState({ type, state, refresh, t }: ListStateProps) {
   return (
     <ScrollView
       refreshControl={refresh as React.ReactElement<RefreshControlProps>}
@@ -42,15 +43,21 @@ export function ListState({ type, state, refresh, noTaskText }: ListStateProps) 
     >
       {state === 'loading' ? (
         <View testID={`boardLoading-${type}`}>
-          {/* Android shows only the pull-to-refresh spinner */}
-          {Platform.OS === 'ios' ? (
-            <ActivityIndicator size="large" color={BaseColor.primaryColor} />
+          {/* Android shows only the pull-to-refresh spinner; a browser has none, so it takes
+              the spinner of iOS */}
+          {Platform.OS !== 'android' ? (
+            <ActivityIndicator
+              testID={`boardSpinner-${type}`}
+              size="large"
+              color={BaseColor.primaryColor}
+              aria-label={t.tlLoading}
+            />
           ) : null}
         </View>
       ) : (
         <View testID={`boardEmpty-${type}`} style={styles.empty}>
           <Image source={images['no-task']} style={styles.emptyImage} resizeMode="contain" />
-          <Text style={styles.emptyText}>{noTaskText}</Text>
+          <Text style={styles.emptyText}>{t.clNoTask}</Text>
         </View>
       )}
     </ScrollView>

@@ -46,6 +46,7 @@ export function MyTaskPage(props: MyTaskPageProps) {
           <Pressable
             testID="boardSearchIcon"
             accessibilityRole="button"
+            accessibilityLabel={props.t.hSearch}
             onPress={() => input.current?.focus()}
           >
             <Image source={images.search_2} style={styles.searchIcon} resizeMode="contain" />
@@ -62,10 +63,10 @@ const PageBody = memo(function PageBody(props: MyTaskPageProps) {
   const { t, refresh, isLoading, refreshing, user_fr } = props;
   const data = Array.isArray(props.data) ? props.data : [];
   if (isLoading || refreshing) {
-    return <ListState type="task" state="loading" refresh={refresh} noTaskText={t.clNoTask} />;
+    return <ListState type="task" state="loading" refresh={refresh} t={t} />;
   }
   if (nothingAtAll(props)) {
-    return <ListState type="task" state="empty" refresh={refresh} noTaskText={t.clNoTask} />;
+    return <ListState type="task" state="empty" refresh={refresh} t={t} />;
   }
   return (
     <View style={styles.list} testID="boardTaskList-task">

@@ -17,6 +17,7 @@ import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type FilterValue } from '../../store';
 import { localDates } from '../../store/initialDates';
 import { BaseColor } from '../../theme/BaseColor';
+import { InertWhenHidden } from '../../theme/InertWhenHidden';
 import { backgroundLocationTracking, type BoardLocationTracking } from './boardLocationTracking';
 import {
   availablePageProps,
@@ -239,16 +240,19 @@ export function TaskBoardScreen({
   // a stored page the agent does not have (a fleet agent's "1") shows the one there is
   const index = Math.min(page, routes.length - 1);
 
-  const renderScene = ({ route }: { route: { key: string } }) =>
-    route.key === 'global' ? (
-      <AvailableTaskPage {...availablePageProps(common, setMultiSelect)} />
-    ) : (
-      <MyTaskPage {...myTaskPageProps(common, search)} />
-    );
+  const renderScene = ({ route }: { route: { key: string } }) => (
+    <InertWhenHidden hidden={route.key !== routes[index].key}>
+      {route.key === 'global' ? (
+        <AvailableTaskPage {...availablePageProps(common, setMultiSelect)} />
+      ) : (
+        <MyTaskPage {...myTaskPageProps(common, search)} />
+      )}
+    </InertWhenHidden>
+  );
 
   const renderTabBar = () => (
     <View style={styles.pageBar}>
-      <View style={styles.pageTitles}>
+      <View style={styles.pageTitles} role="tablist">
         {routes.map((route, i) => {
           const current = i === index;
           return (
@@ -296,6 +300,7 @@ export function TaskBoardScreen({
           <Pressable
             testID="boardProfileButton"
             accessibilityRole="button"
+            accessibilityLabel={t.pProfile}
             onPress={() => navigation.navigate('profile', { token: startup.token })}
           >
             <Image source={images.detailtop} style={styles.headerIcon} resizeMode="contain" />
@@ -306,6 +311,7 @@ export function TaskBoardScreen({
           <Pressable
             testID="boardFilterButton"
             accessibilityRole="button"
+            accessibilityLabel={t.moFilter}
             onPress={() => {
               Keyboard.dismiss();
               filters.change({ type: 'open' });
@@ -352,29 +358,44 @@ export function TaskBoardScreen({
         }}
       />
       <NoInternetNotice visible={!isConnected} t={t} />
-      <LoadingOverlay visible={loadingVisible} setVisible={setLoadingVisible} />
+      <LoadingOverlay visible={loadingVisible} setVisible={setLoadingVisible} label={t.tlLoading} />
     </View>
   );
 }
+
+// the grey of a title that is not chosen: 4.9 to 1 on the light grey behind it
+const OFF_TEXT = '#666666';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerIcon: { width: 30, height: 30 },
   logo: { width: 120, height: 30 },
+  // on a narrow or zoomed window the titles and the multi-select button shrink and wrap
+  // rather than overlap
   pageBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
+    rowGap: 6,
     backgroundColor: '#fff',
   },
-  pageTitles: { flexDirection: 'row', flex: 1 },
-  pageTitle: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 20, marginRight: 8 },
+  pageTitles: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  pageTitle: {
+    flexShrink: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    marginRight: 8,
+  },
   pageTitleOn: { backgroundColor: BaseColor.primaryColor },
   pageTitleOff: { backgroundColor: BaseColor.ligthGrey },
   pageTitleTextOn: { color: '#fff', fontWeight: 'bold' },
-  pageTitleTextOff: { color: BaseColor.defaultText },
+  // grey on light grey, dark enough to read
+  pageTitleTextOff: { color: OFF_TEXT },
   multiSelect: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 6,
@@ -384,7 +405,7 @@ const styles = StyleSheet.create({
   multiOn: { backgroundColor: BaseColor.primaryColor },
   multiOff: { backgroundColor: BaseColor.ligthGrey },
   multiIcon: { width: 18, height: 18, marginRight: 6 },
-  multiTextOn: { color: '#fff', fontSize: 12 },
-  multiTextOff: { color: BaseColor.defaultText, fontSize: 12 },
+  multiTextOn: { flexShrink: 1, color: '#fff', fontSize: 12 },
+  multiTextOff: { flexShrink: 1, color: OFF_TEXT, fontSize: 12 },
   pager: { flex: 1 },
 });

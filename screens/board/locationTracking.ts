@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { TextCatalog } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import {
   location,
@@ -103,6 +104,22 @@ export function createLocationTracking({
   type Chain = number;
   const alive = (chain: Chain) => chain === generation;
 
+  // A browser has no settings page to open, and asking again would only bring the same answer:
+  // the agent is told once where to allow location, and nothing asks again until the next start.
+  const inBrowser = () => platform() === 'web';
+  let refusalTold = false;
+  function tellWhereToAllow(retry?: () => void) {
+    if (refusalTold) return;
+    refusalTold = true;
+    showAlert(
+      'Permission not granted',
+      TextCatalog.erLocationBlockedWeb,
+      // allowed by then, the one try starts tracking; refused still, it ends quietly
+      [{ text: TextCatalog.pContinue, onPress: retry }],
+      { cancelable: false },
+    );
+  }
+
   function postPosition(token: string | null, versionText: string, position: Position) {
     // the answer is not read, and a position that fails to arrive is not sent again
     updateLocation(
@@ -127,6 +144,10 @@ export function createLocationTracking({
     location.onStationary((position) => postPosition(token, versionText, position));
     location.onAuthorization((status) => {
       if (status === 'authorized') return;
+      if (inBrowser()) {
+        setTimeout(() => tellWhereToAllow(), AUTHORIZATION_ALERT_DELAY_MS);
+        return;
+      }
       setTimeout(
         () =>
           showAlert(
@@ -171,6 +192,10 @@ export function createLocationTracking({
   function onError(error: PositionError, retry: () => void, retryPaced: () => void): void {
     switch (error.code) {
       case PositionErrorCode.PERMISSION_DENIED:
+        if (inBrowser()) {
+          tellWhereToAllow(retry);
+          return;
+        }
         showAlert(
           'Permission not granted',
           'It seems you have rejected location permission, please turn on location permission in app settings',

@@ -54,7 +54,9 @@ function hasToken(record: unknown): record is SignedInRecord {
 
 export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   const { t } = screenProps;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // the picture has no size of its own: on a wide window it would push the form below the fold
+  const illustration = { width: width - 80, height: Math.min((width - 80) * 0.6, height * 0.28) };
   // edge-to-edge: the white screen runs under the status bar and the notch, its content below
   const insets = useSafeAreaInsets();
   const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom };
@@ -259,11 +261,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
         keyboardShouldPersistTaps="handled"
       >
         <Image source={images.ferrio} style={styles.logo} resizeMode="contain" />
-        <Image
-          source={images['login-illustration']}
-          style={{ width: width - 80, height: (width - 80) * 0.6 }}
-          resizeMode="contain"
-        />
+        <Image source={images['login-illustration']} style={illustration} resizeMode="contain" />
         <View style={styles.field}>
           <IconTextInput
             testID="signin-phone"
@@ -283,6 +281,10 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
             refs="password"
             placeholder={t.siPlaceholder2}
             onChangeText={onChangeText}
+            // a phone keyboard's "go", a browser's Enter
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
+            t={t}
           />
         </View>
         <LoadingButton

@@ -1,5 +1,5 @@
 // The proof photos of one task, and the way to add or replace the photo its current step needs.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,8 +18,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import type { ScreenProps } from '../../app/screenProps';
 import type { TextCatalog } from '../../i18n';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
 import { getTaskDetails, uploadProofOfDelivery } from '../../services/api';
@@ -97,10 +97,9 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
     setCameraLoading(false);
   };
 
-  useEffect(() => {
-    void getImage();
-    // one load per mounted screen
-  }, []);
+  // one load per mounted screen
+  const onMount = useEffectEvent(() => void getImage());
+  useEffect(() => onMount(), []);
 
   const addImages = async (picture: PickedImage | null) => {
     const kind = uploadKind(status);

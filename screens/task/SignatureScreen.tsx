@@ -1,11 +1,11 @@
 // The recipient's signature of one task: shown when the server (or a draft on the phone) holds
 // it, signed on the pad while the task's step needs it.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/screenProps';
 import type { TextCatalog } from '../../i18n';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { connectivity, type ConnectivityState } from '../../platform/connectivity';
 import {
@@ -130,7 +130,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
     if (second) setPageState(1, { image: second.image, name: textOf(second.signature_name) });
   };
 
-  useEffect(() => {
+  // one check and one load per mounted screen
+  const onMount = useEffectEvent(() => {
     void (async () => {
       const state = await connectivity.fetch();
       online.current = isUploadConnection(state);
@@ -145,8 +146,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
       }
       await getSignature();
     })();
-    // one check and one load per mounted screen
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   const onImage = async (encoded: string) => {
     const image = `${PNG_PREFIX}${encoded}`;

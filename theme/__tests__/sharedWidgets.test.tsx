@@ -26,6 +26,29 @@ describe('IconTextInput', () => {
     expect(masked()).toBe(true);
   });
 
+  it('names the eye from the tables as it switches, and hands the action key on', () => {
+    const onSubmitEditing = jest.fn();
+    const t = { siShowPassword: 'Tampilkan kata sandi', siHidePassword: 'Sembunyikan kata sandi' };
+    render(
+      <IconTextInput
+        testID="pw"
+        refs="password"
+        onChangeText={jest.fn()}
+        secureTextEntry
+        returnKeyType="go"
+        onSubmitEditing={onSubmitEditing}
+        t={t}
+      />,
+    );
+    const eye = () => screen.getByTestId('pw-eye');
+    expect(eye().props.accessibilityLabel).toBe('Tampilkan kata sandi');
+    fireEvent.press(eye());
+    expect(eye().props.accessibilityLabel).toBe('Sembunyikan kata sandi');
+    expect(screen.getByTestId('pw').props.returnKeyType).toBe('go');
+    fireEvent(screen.getByTestId('pw'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
   it('an unmasked row has no eye, and passes its keyboard and capitalisation on', () => {
     render(
       <IconTextInput

@@ -1,3 +1,4 @@
+import { en } from '../../../i18n';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeLocation } from '../../../platform/fakes/location';
 import { location as fakeLocationPort, PositionErrorCode } from '../../../platform/location';
@@ -55,7 +56,7 @@ async function locationPosts() {
 
 const postsSettled = (count: number) => eventually(locationPosts, (posts) => posts.length >= count);
 
-async function setUp(platform: 'android' | 'ios' = 'android') {
+async function setUp(platform: 'android' | 'ios' | 'web' = 'android') {
   const store = freshStore();
   const { ferrio_token: token } = await driverRecord(GLOBAL_DRIVER);
   const board = {
@@ -72,7 +73,7 @@ async function setUp(platform: 'android' | 'ios' = 'android') {
 }
 
 // a started tracking with its listeners attached
-async function tracked(platform: 'android' | 'ios' = 'android') {
+async function tracked(platform: 'android' | 'ios' | 'web' = 'android') {
   const setup = await setUp(platform);
   await setup.turnOnGPS();
   fakeLocation.answerFix(HOME);
@@ -451,6 +452,68 @@ describe('authorization changes after tracking has started', () => {
     fakeLocation.changeAuthorization('authorized');
     jest.advanceTimersByTime(AUTHORIZATION_ALERT_DELAY_MS * 5);
     expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
+
+describe('location refused in a browser', () => {
+  const WEB_REFUSAL = {
+    title: 'Permission not granted',
+    message: en.erLocationBlockedWeb,
+    buttons: ['Continue'],
+    options: { cancelable: false },
+    open: true,
+  };
+
+  test('says once where to allow it; Continue tries once, and nothing asks again this run', async () => {
+    const { turnOnGPS } = await setUp('web');
+    await turnOnGPS();
+    fakeLocation.answerError(PositionErrorCode.PERMISSION_DENIED);
+    await settle();
+    expect(fakeAlerts.current()).toEqual(WEB_REFUSAL);
+
+    fakeAlerts.press('Continue');
+    await settle();
+    expect(fakeLocation.settingsOpened).toBe(0);
+    expect(fakeLocation.askedPositions).toHaveLength(2);
+    // still refused: no alert comes back, and no further try
+    fakeLocation.answerError(PositionErrorCode.PERMISSION_DENIED);
+    await settle();
+    expect(fakeAlerts.current()).toBeUndefined();
+    expect(fakeLocation.waitingRequests()).toBe(0);
+
+    // a pull to refresh asks for a fix again, quietly
+    await turnOnGPS();
+    fakeLocation.answerError(PositionErrorCode.PERMISSION_DENIED);
+    await settle();
+    expect(fakeAlerts.titles()).toEqual(['Permission not granted']);
+  });
+
+  test('allowed by the time Continue is pressed, tracking starts', async () => {
+    const { store, turnOnGPS } = await setUp('web');
+    await turnOnGPS();
+    fakeLocation.answerError(PositionErrorCode.PERMISSION_DENIED);
+    await settle();
+    fakeAlerts.press('Continue');
+    await settle();
+    fakeLocation.answerFix(HOME);
+    await settle();
+    expect(store.getState().recommended_job.address_lat).toBe(HOME.latitude);
+  });
+
+  test('refused after tracking has started: told once, one second later', async () => {
+    await tracked('web');
+    jest.useFakeTimers();
+    try {
+      fakeLocation.changeAuthorization('denied');
+      jest.advanceTimersByTime(AUTHORIZATION_ALERT_DELAY_MS);
+      expect(fakeAlerts.current()).toEqual(WEB_REFUSAL);
+      fakeAlerts.press('Continue');
+      fakeLocation.changeAuthorization('denied');
+      jest.advanceTimersByTime(AUTHORIZATION_ALERT_DELAY_MS);
+      expect(fakeAlerts.titles()).toEqual(['Permission not granted']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -26,7 +26,7 @@ import {
   vehicleImages,
   type PhoneDays,
 } from './cardFormats';
-import { Chips, Figure, FromToRows, RightArrow, cardStyles } from './cardParts';
+import { CAPTION, Chips, Figure, FromToRows, RightArrow, cardStyles } from './cardParts';
 
 type Texts = Readonly<Record<TextKey, string>>;
 
@@ -83,6 +83,8 @@ function GlobalTaskCardView({
   return (
     <Pressable
       testID={`taskCard-global-${position}`}
+      // named by what it shows: price, figures, from and to
+      role="button"
       onPress={() => onPress(position)}
       onLongPress={() => onLongPress(position)}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
@@ -171,6 +173,8 @@ function OwnTaskCardView({
   return (
     <Pressable
       testID={`taskCard-task-${position}`}
+      // named by what it shows: price, figures, from and to
+      role="button"
       onPress={() => onPress(position)}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
@@ -226,7 +230,7 @@ const styles = StyleSheet.create({
   bundleText: { fontSize: 11, color: BaseColor.defaultTitle },
   detailsText: { fontSize: 11, color: '#fff', fontWeight: '600' },
   bottomTexts: { flex: 1 },
-  bottomLabel: { fontSize: 12, color: BaseColor.defaultText, marginTop: 2 },
+  bottomLabel: { fontSize: 12, color: CAPTION, marginTop: 2 },
   primary: { color: BaseColor.primaryColor },
   bold: { fontWeight: 'bold' },
 });

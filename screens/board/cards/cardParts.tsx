@@ -20,9 +20,7 @@ export function Figure({
   const tinted = tint ? { color: tint } : null;
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureLabel, tinted]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.figureLabel, tinted]}>{label}</Text>
       <View style={styles.figureValueRow}>
         {icon ? (
           <Image
@@ -31,9 +29,8 @@ export function Figure({
             resizeMode="contain"
           />
         ) : null}
-        <Text style={[styles.figureValue, tinted]} numberOfLines={1}>
-          {value}
-        </Text>
+        {/* figures wrap on a narrow card rather than lose their unit or their end */}
+        <Text style={[styles.figureValue, tinted]}>{value}</Text>
       </View>
     </View>
   );
@@ -111,6 +108,9 @@ export function RightArrow() {
   return <View style={styles.arrow} />;
 }
 
+// the grey of captions and secondary texts, readable on the white card
+export const CAPTION = '#727272';
+
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
@@ -132,17 +132,17 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  figure: { flex: 1, paddingRight: 6 },
-  figureLabel: { fontSize: 11, color: BaseColor.defaultText },
-  figureValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  figureIcon: { width: 14, height: 14, marginRight: 4 },
+  figure: { flex: 1, minWidth: 0, paddingRight: 6 },
+  figureLabel: { fontSize: 11, color: CAPTION },
+  figureValueRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  figureIcon: { width: 14, height: 14, marginTop: 2, marginRight: 4 },
   figureValue: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: BaseColor.defaultTitle },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   placeIcon: { width: 18, height: 18, marginTop: 2, marginRight: 8 },
   placeTexts: { flex: 1 },
-  placeLabel: { fontSize: 11, color: BaseColor.defaultText },
+  placeLabel: { fontSize: 11, color: CAPTION },
   placeLine: { fontSize: 13, fontWeight: '600', color: BaseColor.defaultTitle },
-  placeTime: { fontSize: 12, color: BaseColor.defaultText, marginTop: 1 },
+  placeTime: { fontSize: 12, color: CAPTION, marginTop: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
     maxWidth: '50%',

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { defaultDateRangeTheme, type DateRangeCalendarProps } from './DateRangeCalendar';
@@ -51,8 +52,25 @@ export function DateRangeCalendarView({
       markingType="period"
       markedDates={range.markedDates}
       onDayPress={onDayPress}
+      // the library's own title carries a heading level without the heading role
+      renderHeader={(month?: { toString(format: string): string }) => (
+        <Text
+          role="heading"
+          aria-level={2}
+          allowFontScaling={false}
+          style={styles.monthTitle}
+          testID={`${testID}.header.title`}
+        >
+          {month?.toString('MMMM yyyy') ?? ''}
+        </Text>
+      )}
+      // taps on days before the earliest one are ignored anyway; this also marks them disabled
+      // for assistive technology
+      disableAllTouchEventsForDisabledDays
       theme={{
         arrowColor: look.arrowColor,
+        // the library's pale grey day names are hard to read on white
+        textSectionTitleColor: '#727272',
         // the library's style override keys are not in its theme type
         ...({
           'stylesheet.day.period': {
@@ -69,3 +87,8 @@ export function DateRangeCalendarView({
     />
   );
 }
+
+// the library's month title, as it draws it
+const styles = StyleSheet.create({
+  monthTitle: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
+});

@@ -17,6 +17,8 @@ export interface FilterPickerProps {
   itemValue: PickerValue;
   type: string;
   onValueChange?: (type: string, value: PickerValue) => void;
+  // the caption shown above the picker, which names it for assistive technology
+  label?: string;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function FilterPicker({
   itemValue,
   type,
   onValueChange,
+  label,
   testID,
 }: FilterPickerProps) {
   const [itemValues] = useState(() => [...entries]);
@@ -49,6 +52,7 @@ export function FilterPicker({
   const picker = (
     <Picker
       testID={testID}
+      accessibilityLabel={label}
       selectedValue={inForce}
       onValueChange={choose}
       mode="dropdown"
@@ -69,6 +73,7 @@ export function FilterPicker({
       <Pressable
         testID={testID ? `${testID}-field` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shown?.label ?? ''}` : undefined}
         style={styles.field}
         onPress={() => setSheetOpen(true)}
       >

@@ -4,7 +4,9 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ScreenProps } from '../../../i18n/screenProps';
 import type { FilterValue } from '../../../store';
 import { BaseColor } from '../../../theme/BaseColor';
+import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { StatusBarColor } from '../../../theme/StatusBarColor';
+import { useDialogFocus } from '../../../platform/useDialogFocus';
 import { DateRangeCalendar } from './DateRangeCalendar';
 import type { PickerValue } from './FilterPicker';
 import { GoodSizePicker } from './GoodSizePicker';
@@ -44,6 +46,8 @@ export interface FilterSheetProps {
 export function FilterSheet(props: FilterSheetProps) {
   const { visible, onClose, t, values, onPickerChange } = props;
   const swipeDown = useSwipeDown(onClose);
+  // focus comes back to the filter button once the sheet closes
+  useDialogFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -52,20 +56,16 @@ export function FilterSheet(props: FilterSheetProps) {
       onRequestClose={onClose}
       // drawn under the status bar, which takes the sheet's colour
       statusBarTranslucent
+      aria-label={t.moFilter}
     >
       <View style={styles.sheetRoot}>
         {Platform.OS === 'android' ? <StatusBarColor color="#52141a" /> : null}
-        <Pressable
-          testID="filterBackdrop"
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="close"
-        />
+        <ModalBackdrop testID="filterBackdrop" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet} testID="filterSheet">
           <View style={styles.sheetHandleArea} {...swipeDown}>
             <View style={styles.sheetHandle} />
           </View>
-          <ScrollView contentContainerStyle={styles.sheetContent}>
+          <ScrollView style={styles.sheetScroll} contentContainerStyle={styles.sheetContent}>
             <Text style={styles.sheetLabel}>{t.gbDateRange}</Text>
             <DateRangeCalendar
               testID="filterCalendar"
@@ -85,6 +85,7 @@ export function FilterSheet(props: FilterSheetProps) {
                 <Text style={styles.sheetLabel}>{t.gbGoodSizes}</Text>
                 <GoodSizePicker
                   testID="filterGoodSize"
+                  label={t.gbGoodSizes}
                   t={t}
                   itemValues={props.goodSizes}
                   itemValue={values.goodSize}
@@ -94,6 +95,7 @@ export function FilterSheet(props: FilterSheetProps) {
                 <Text style={styles.sheetLabel}>{t.gbPickUpZone}</Text>
                 <ZonePicker
                   testID="filterPickupZone"
+                  label={t.gbPickUpZone}
                   t={t}
                   itemValues={props.zoneNames}
                   itemValue={values.pickupZone}
@@ -103,6 +105,7 @@ export function FilterSheet(props: FilterSheetProps) {
                 <Text style={styles.sheetLabel}>{t.gbDropOffZone}</Text>
                 <ZonePicker
                   testID="filterDropoffZone"
+                  label={t.gbDropOffZone}
                   t={t}
                   itemValues={props.zoneNames}
                   itemValue={values.dropoffZone}
@@ -112,6 +115,7 @@ export function FilterSheet(props: FilterSheetProps) {
                 <Text style={styles.sheetLabel}>{t.gbVehicleType}</Text>
                 <TransportTypePicker
                   testID="filterTransportType"
+                  label={t.gbVehicleType}
                   t={t}
                   itemValue={values.transportType}
                   type="transportType"
@@ -119,6 +123,9 @@ export function FilterSheet(props: FilterSheetProps) {
                 />
               </>
             ) : null}
+          </ScrollView>
+          {/* outside the scrolling part, so APPLY stays in view on a short screen */}
+          <View style={styles.footer}>
             <Pressable
               testID="filterApply"
               accessibilityRole="button"
@@ -127,7 +134,7 @@ export function FilterSheet(props: FilterSheetProps) {
             >
               <Text style={styles.applyText}>{t.gbApply}</Text>
             </Pressable>
-          </ScrollView>
+          </View>
         </View>
       </View>
     </Modal>
@@ -152,7 +159,9 @@ const styles = StyleSheet.create({
   },
   sheetHandleArea: { alignItems: 'center', paddingVertical: 10 },
   sheetHandle: { width: 40, height: 5, borderRadius: 3, backgroundColor: BaseColor.grey },
-  sheetContent: { paddingHorizontal: 20, paddingBottom: 30 },
+  sheetScroll: { flexShrink: 1 },
+  sheetContent: { paddingHorizontal: 20, paddingBottom: 10 },
+  footer: { paddingHorizontal: 20, paddingBottom: 30 },
   sheetLabel: {
     marginTop: 14,
     marginBottom: 8,
@@ -160,7 +169,7 @@ const styles = StyleSheet.create({
     color: BaseColor.defaultTitle,
   },
   apply: {
-    marginTop: 24,
+    marginTop: 14,
     height: 48,
     borderRadius: 10,
     alignItems: 'center',

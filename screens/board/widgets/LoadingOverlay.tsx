@@ -7,13 +7,26 @@ export interface LoadingOverlayProps {
   visible: boolean;
   // callers pass it; the overlay never closes itself
   setVisible?: (visible: boolean) => void;
+  // what assistive technology reads for the overlay and its spinner
+  label?: string;
 }
 
-export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+export function LoadingOverlay({ visible, label }: LoadingOverlayProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={label}
+    >
       <View style={styles.veil} testID="loadingOverlay">
-        <ActivityIndicator size="large" color={BaseColor.primaryColor} animating={visible} />
+        <ActivityIndicator
+          size="large"
+          color={BaseColor.primaryColor}
+          animating={visible}
+          aria-label={label}
+        />
       </View>
     </Modal>
   );

@@ -13,7 +13,13 @@ export interface NoInternetNoticeProps {
 export function NoInternetNotice({ visible, t }: NoInternetNoticeProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t.erWhoops}
+    >
       <View style={styles.veil} testID="noInternetNotice">
         <View style={[styles.card, { width: width - 40 }]}>
           <Image source={images['error/box']} style={styles.picture} resizeMode="contain" />

@@ -8,6 +8,8 @@ export interface TransportTypePickerProps {
   type: string;
   onValueChange?: (type: string, value: PickerValue) => void;
   t: Texts;
+  // the caption that names the picker for assistive technology
+  label?: string;
   testID?: string;
 }
 

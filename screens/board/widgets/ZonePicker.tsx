@@ -9,6 +9,8 @@ export interface ZonePickerProps {
   type: string;
   onValueChange?: (type: string, value: PickerValue) => void;
   t: Texts;
+  // the caption that names the picker for assistive technology
+  label?: string;
   testID?: string;
 }
 

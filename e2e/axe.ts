@@ -1,0 +1,62 @@
+// axe-core scans for the browser tests: no critical or serious finding, except the low contrast
+// of colour pairs that the app's design fixes (each pair below says where it is drawn), so a new
+// pair or any other rule fails.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './support';
+
+const KNOWN_LOW_CONTRAST: Array<{ fg: string; bg: string; where: string }> = [
+  { fg: '#ffffff', bg: '#f16775', where: 'white titles on the brand colour: buttons, chips' },
+  { fg: '#f16775', bg: '#ffffff', where: 'brand-coloured links, NEXT and marks on white' },
+  { fg: '#b2b2b2', bg: '#ffffff', where: "the intro's light grey subtitles" },
+  { fg: '#b5b5b5', bg: '#ffffff', where: 'the inactive tabs of the bottom tab bar' },
+  { fg: '#ffffff', bg: '#b5b5b5', where: "white titles on the dialogs' grey Cancel buttons" },
+];
+
+// The calendar library draws its month header as a slider without a value or a name, and no
+// input of the library changes that; the rest of the calendar is scanned as usual.
+const KNOWN_LIBRARY_FINDINGS: Array<{ rule: string; testId: RegExp }> = [
+  { rule: 'aria-required-attr', testId: /Calendar\.header$/ },
+  { rule: 'aria-input-field-name', testId: /Calendar\.header$/ },
+];
+
+function knownLibraryFinding(rule: string, html: string): boolean {
+  const testId = /data-testid="([^"]*)"/.exec(html)?.[1] ?? '';
+  return KNOWN_LIBRARY_FINDINGS.some((known) => known.rule === rule && known.testId.test(testId));
+}
+
+interface Finding {
+  rule: string;
+  impact: string | null | undefined;
+  target: string;
+  html: string;
+  colours?: string;
+}
+
+function knownContrast(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return KNOWN_LOW_CONTRAST.some(({ fg, bg }) => fg === fgColor && bg === bgColor);
+}
+
+/** Scans what is on the page now and fails on any critical or serious finding not known. */
+export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      if (violation.id === 'color-contrast' && knownContrast(data)) continue;
+      if (knownLibraryFinding(violation.id, node.html)) continue;
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        colours: data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : undefined,
+      });
+    }
+  }
+  expect(findings, `axe findings on ${where}`).toEqual([]);
+}

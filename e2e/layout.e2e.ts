@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openSignInForm, signInAs, test } from './support';
+
+// A phone 390 CSS px wide, and the same phone at 150 % zoom (260 CSS px).
+const NARROW = { width: 390, height: 844 };
+const ZOOMED = { width: 260, height: 563 };
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  expect(found, `${locator} has a box`).not.toBeNull();
+  return found!;
+}
+
+/** The element lies wholly inside the window, as drawn now (no scrolling). */
+async function expectInsideWindow(page: Page, locator: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const b = await box(locator);
+  expect(b.x, `${locator} left edge`).toBeGreaterThanOrEqual(0);
+  expect(b.y, `${locator} top edge`).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width, `${locator} right edge`).toBeLessThanOrEqual(width + 0.5);
+  expect(b.y + b.height, `${locator} bottom edge`).toBeLessThanOrEqual(height + 0.5);
+}
+
+function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Nothing covers the element: a tap at its centre lands on it. */
+async function expectUncovered(locator: Locator): Promise<void> {
+  await locator.click({ trial: true, timeout: 2000 });
+}
+
+test.describe('sign-in form', () => {
+  test('at 150 % zoom the eye button stays inside its field and the window', async ({ page }) => {
+    await page.setViewportSize(ZOOMED);
+    await openSignInForm(page);
+    const eye = page.getByTestId('signin-password-eye');
+    await eye.scrollIntoViewIfNeeded();
+    await expectInsideWindow(page, eye);
+    await expectUncovered(eye);
+    await eye.click();
+    await expect(page.getByTestId('signin-password')).toHaveAttribute('type', 'text');
+  });
+
+  test('on a wide window the form shows without scrolling', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSignInForm(page);
+    await expectInsideWindow(page, page.getByTestId('signin-submit'));
+  });
+});
+
+/** The text shows whole: not cut, not clipped, inside its card. */
+async function expectWhole(text: Locator, card: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  const clipped = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  expect(clipped, `${text} is cut`).toBe(false);
+  const t = await box(text);
+  const c = await box(card);
+  expect(t.x + t.width).toBeLessThanOrEqual(c.x + c.width + 0.5);
+}
+
+test.describe('task board', () => {
+  test('at 390 px the figures of a card wrap rather than lose their ends', async ({ page }) => {
+    await page.setViewportSize(NARROW);
+    await signInAs(page, 'global');
+    const openCard = page.getByTestId('taskCard-global-0');
+    await expectWhole(openCard.getByText(/\(L\+W\+H\)$/), openCard);
+    await expectWhole(openCard.getByText(/^SGD \d+\.\d\d$/), openCard);
+
+    await page.getByTestId('boardPageTab-task').click();
+    // measured once the page has slid into view
+    await expect(page.getByTestId('boardDateBand-task')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    const ownCard = page
+      .getByTestId(/^taskCard-task-/)
+      .filter({ hasText: '09:00 - 17:00' })
+      .first();
+    await expectWhole(ownCard.getByText('09:00 - 17:00'), ownCard);
+  });
+
+  for (const [name, size] of [
+    ['390 px', NARROW],
+    ['150 % zoom', ZOOMED],
+  ] as const) {
+    test(`at ${name} the page titles and the multi-select button do not cover each other`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await signInAs(page, 'global');
+      const available = page.getByTestId('boardPageTab-global');
+      const own = page.getByTestId('boardPageTab-task');
+      const multiSelect = page.getByTestId('boardMultiSelectButton');
+      for (const element of [available, own, multiSelect]) {
+        await expectInsideWindow(page, element);
+        await expectUncovered(element);
+      }
+      const boxes = [await box(available), await box(own), await box(multiSelect)];
+      expect(overlap(boxes[0], boxes[1])).toBe(false);
+      expect(overlap(boxes[1], boxes[2])).toBe(false);
+      expect(overlap(boxes[0], boxes[2])).toBe(false);
+
+      await own.click();
+      await expect(page.getByTestId('boardDateBand-task')).toBeInViewport();
+    });
+
+    test(`at ${name} the filter sheet's APPLY is in view without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await signInAs(page, 'global');
+      await page.getByTestId('boardFilterButton').click();
+      await expect(page.getByTestId('filterSheet')).toBeVisible();
+      const apply = page.getByTestId('filterApply');
+      // the sheet slides in: measure once it has settled
+      await expect.poll(async () => (await box(apply)).y).toBeLessThan(size.height);
+      await page.waitForTimeout(400);
+      await expectInsideWindow(page, apply);
+      await expectUncovered(apply);
+      await apply.click();
+      await expect(page.getByTestId('filterSheet')).toHaveCount(0);
+    });
+  }
+});
