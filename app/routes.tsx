@@ -25,7 +25,7 @@ import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen'
 import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { MultiDropOffScreen } from '../screens/board/multidropoff/MultiDropOffScreen';
-import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
+import { FleetNavigator, TaskNavigator, TrackScreen } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import { DropOffDetailScreen } from '../screens/task/DropOffDetailScreen';
 import { StatusHistoryScreen } from '../screens/task/StatusHistoryScreen';
@@ -159,7 +159,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('editprofile', 'stack', EditProfileScreen),
   route('editvehicle', 'stack', EditVehicleScreen),
   route('histories', 'stack', StatusHistoryScreen),
-  route('route', 'stack'),
+  route('route', 'stack', TrackScreen),
   route('alltaskdetails', 'own', TaskDetailScreen),
   route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
