@@ -1,33 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, signInAs, test } from './support';
-
-// No screen, tab, push tap or link leads to the multi-drop-off overview, so the test opens it as
-// a screen would: through the navigation prop of the board on screen, found in React's own
-// records of the drawn element. The app itself gets no way in.
-async function navigateFromBoard(page: Page, name: string, params: object): Promise<void> {
-  const opened = await page.getByTestId('taskBoardScreen').evaluate(
-    (element, [route, routeParams]) => {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } };
-      };
-      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          navigate(route as string, routeParams as object);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    [name, params] as const,
-  );
-  expect(opened, 'the board carries a navigation prop').toBe(true);
-}
+import { expect, navigateFromBoard, signInAs, test } from './support';
 
 test.describe('a multi-drop-off task', () => {
   test('the overview, a stop moved one step, and the stop read again', async ({

@@ -169,10 +169,14 @@ export function TrackScreen({ screenProps, navigation }: TrackScreenProps) {
 
   const onMount = useEffectEvent(() => {
     void load();
-    const unsubscribeFocus = navigation.addListener('focus' as never, () => {
+    const onFocus = () => {
+      // a screen that loads on first use may mount after its first focus event
+      if (live.current.focused) return;
       live.current.focused = true;
       void refresh();
-    });
+    };
+    const unsubscribeFocus = navigation.addListener('focus' as never, onFocus);
+    if (navigation.isFocused()) onFocus();
     const unsubscribeBlur = navigation.addListener('blur' as never, () => {
       live.current.focused = false;
       stopWatch.current?.();
