@@ -233,6 +233,33 @@ test('the list: its columns, a card that opens the task, and a route drawn by th
   expect(view.currentRoute()?.params).toEqual({ id: 7, unique_id: 'FR7' });
 });
 
+test("the route: a straight line until the directions service answers, then the road's points", async () => {
+  await answerTasks([task(7), task(12)]);
+  await open();
+  await answerFix();
+  fireEvent.press(screen.getByTestId('trackViewList'));
+  fireEvent.press(screen.getByTestId('trackTaskRoute-0'));
+  const ends = [
+    { latitude: 1.317, longitude: 103.917 },
+    { latitude: 1.357, longitude: 103.957 },
+  ];
+  const [asked] = fakeMaps.waitingRoutes();
+  expect(asked.origin).toEqual(ends[0]);
+  expect(asked.destination.latitude).toBe(1.357);
+  const line = () => screen.getByTestId('mapPolyline').props.coordinates as unknown[];
+  expect(line()).toHaveLength(2);
+  const road = [ends[0], { latitude: 1.33, longitude: 103.93 }, ends[1]];
+  await act(async () => fakeMaps.answerRoute(road));
+  expect(line()).toEqual(road);
+
+  // no answer for the next task's ends: its straight line stays
+  fireEvent.press(screen.getByTestId('trackTaskRoute-1'));
+  expect(line()).toHaveLength(2);
+  await act(async () => fakeMaps.answerRoute(null));
+  expect(line()[0]).toEqual({ latitude: 1.322, longitude: 103.922 });
+  expect(line()).toHaveLength(2);
+});
+
 test('leaving the screen stops the watch; coming back leaves exactly one running', async () => {
   await answerTasks([task(7)]);
   const view = await open();
