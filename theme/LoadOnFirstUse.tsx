@@ -94,7 +94,9 @@ export function loadOnFirstUse<P extends object>(
 type FailureTexts = Pick<typeof en, 'tlErrorDesc' | 'wlTryAgain'>;
 
 function textsOf(props: object): FailureTexts {
-  const t = (props as { t?: Partial<FailureTexts> }).t;
+  // a part's own `t`, or a routed screen's catalogue
+  const given = props as { t?: Partial<FailureTexts>; screenProps?: { t?: Partial<FailureTexts> } };
+  const t = given.t ?? given.screenProps?.t;
   return t && typeof t.tlErrorDesc === 'string' && typeof t.wlTryAgain === 'string'
     ? (t as FailureTexts)
     : en;
