@@ -10,7 +10,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
-import { loadOnFirstUse } from '../theme/LoadOnFirstUse';
+import { loadExportOnFirstUse } from '../theme/LoadOnFirstUse';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
 import {
   returningStackRouter,
@@ -120,10 +120,7 @@ function lazyRoute<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): RouteEntry {
-  const screen = loadOnFirstUse(
-    () => load().then((module) => module[exportName] as React.ComponentType<object>),
-    { name },
-  );
+  const screen = loadExportOnFirstUse(name, load, exportName);
   return route(name, header, screen as React.ComponentType<never>);
 }
 

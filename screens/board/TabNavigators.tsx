@@ -10,10 +10,10 @@ import { useScreenProps, withScreenProps } from '../../i18n/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
-import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
+import { loadExportOnFirstUse, loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 
-// The board (its pages, cards, filters and location tracking) is no part of the signed-out
-// screens, so it loads when a tab bar first shows it.
+// The board and the screens its tabs lead to are no part of the signed-out screens: they load,
+// as one part, when a tab bar first shows.
 const TaskBoardScreen = loadOnFirstUse(
   () => import('./boardScreens').then((module) => module.TaskBoardScreen),
   { name: 'taskBoard' },
@@ -21,10 +21,7 @@ const TaskBoardScreen = loadOnFirstUse(
 
 // The other tabs load when they are first opened, each with the board's spinner and retry.
 function lazyTab<M, K extends keyof M>(name: string, load: () => Promise<M>, exportName: K) {
-  const screen = loadOnFirstUse(
-    () => load().then((module) => module[exportName] as React.ComponentType<object>),
-    { name },
-  );
+  const screen = loadExportOnFirstUse(name, load, exportName);
   return withScreenProps(screen as React.ComponentType<never>) as React.ComponentType<object>;
 }
 
