@@ -2,7 +2,7 @@
 // rows of their cards, the contact rows, the directions row and the way to the proofs.
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../theme/icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextKey } from '../../i18n';

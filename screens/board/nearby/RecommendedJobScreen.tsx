@@ -11,7 +11,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -30,6 +29,7 @@ import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
+import { MaterialIcons } from '../../../theme/icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Circle, MapView, Marker } from '../widgets/MapView';
 import { JobCard } from './JobCard';
