@@ -86,6 +86,7 @@ export function SignUpBankInformationScreen({
         <>
           <ListPickerSheet
             testID="bankListSheet"
+            name={t.wlBankName}
             visible={bankListVisible}
             setVisible={setBankListVisible}
             data={bankList}

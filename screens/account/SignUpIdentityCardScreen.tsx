@@ -15,9 +15,9 @@ import { imaging, type PickedImage } from '../../platform/imaging';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, useAppStore, type ImageFile } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
+import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { ImageSourceDialog } from './ImageSourceDialog';
-import { ReplaceImageDialog } from './ReplaceImageDialog';
 import {
   confirmLeaving,
   useWizardHeader,
@@ -207,12 +207,14 @@ export function SignUpIdentityCardScreen({
             t={t}
           />
           <ReplaceImageDialog
-            selectedState={selectedState}
             visible={replaceImageVisible}
-            setVisible={setModalReplaceImageVisible}
             before={before}
             after={preview}
-            replaceImage={uploadImageLocal}
+            onCancel={() => setModalReplaceImageVisible(false)}
+            onConfirm={() => {
+              if (preview) uploadImageLocal(selectedState, preview);
+              setModalReplaceImageVisible(false);
+            }}
             t={t}
           />
         </>
