@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, useAppStore, type ImageFile } from '../../store';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { ImageSourceDialog } from './ImageSourceDialog';
@@ -297,5 +297,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   emptyIcon: { width: 100, height: 100 },
-  emptyText: { textAlign: 'center', color: BaseColor.defaultText, marginTop: 8 },
+  emptyText: { textAlign: 'center', color: CAPTION_GREY, marginTop: 8 },
 });

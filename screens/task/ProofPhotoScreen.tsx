@@ -24,7 +24,7 @@ import { imaging, type PickedImage } from '../../platform/imaging';
 import { getTaskDetails, uploadProofOfDelivery } from '../../services/api';
 import type { ProofPhotoParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
 import {
@@ -309,6 +309,7 @@ function FloatingMenu({
       <Pressable
         testID="proofPhotoMenu"
         accessibilityRole="button"
+        accessibilityLabel={t.tlPhotoProof}
         accessibilityState={{ expanded: open }}
         accessibilityHint={edit ? 'edit' : 'add'}
         style={styles.menuButton}
@@ -384,7 +385,7 @@ export function PhotoList({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: BaseColor.defaultText },
+  empty: { fontSize: 16, color: CAPTION_GREY },
   list: { padding: 16, paddingBottom: 120 },
   card: {
     marginBottom: 16,
@@ -396,7 +397,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', aspectRatio: 1, backgroundColor: '#f4f4f4' },
   caption: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: BaseColor.defaultTitle },
-  proofLine: { fontSize: 13, color: BaseColor.defaultText },
+  proofLine: { fontSize: 13, color: CAPTION_GREY },
   menu: { position: 'absolute', right: 20, bottom: 24, alignItems: 'flex-end' },
   menuItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   menuLabel: {

@@ -16,7 +16,7 @@ import {
 import { isApiFailure, isOne, loadSignature, uploadSignature } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
 import { isRecord } from '../../services/valueHelpers';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 import {
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   },
   selectorText: { color: '#fff', fontWeight: 'bold' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noSign: { fontSize: 16, color: BaseColor.defaultText },
+  noSign: { fontSize: 16, color: CAPTION_GREY },
   padArea: { flex: 1, padding: 12 },
   padFrame: {
     flex: 1,

@@ -30,7 +30,7 @@ import { StorageKeys } from '../../services/storageKeys';
 import { parseRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { createTaskListLoaders, storeFilters } from '../board/taskListLoaders';
 import { createContactLinks } from './contactLinks';
 import {
@@ -482,9 +482,9 @@ const styles = StyleSheet.create({
   status: { color: BaseColor.primaryColor, fontWeight: 'bold', fontSize: 18 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginVertical: 4, marginRight: 6 },
-  label: { color: BaseColor.defaultText, fontSize: 12, marginTop: 4 },
+  label: { color: CAPTION_GREY, fontSize: 12, marginTop: 4 },
   value: { color: BaseColor.defaultTitle, fontSize: 14 },
-  unit: { color: BaseColor.defaultText, fontSize: 13 },
+  unit: { color: CAPTION_GREY, fontSize: 13 },
   name: { color: BaseColor.defaultTitle, fontSize: 15, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
