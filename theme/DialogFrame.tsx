@@ -116,17 +116,25 @@ export interface DialogButtonsProps {
   style?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  // false: the first button leaves focus to the dialog's field
+  takesFocus?: boolean;
 }
 
 // A dialog's row of buttons; inside a dialog the first one takes focus as it opens.
-export function DialogButtons({ buttons, style, buttonStyle, textStyle }: DialogButtonsProps) {
+export function DialogButtons({
+  buttons,
+  style,
+  buttonStyle,
+  textStyle,
+  takesFocus = true,
+}: DialogButtonsProps) {
   const firstFocus = useDialogFirstFocus();
   return (
     <View style={[styles.buttons, style]}>
       {buttons.map((button, index) => (
         <Pressable
           key={button.testID}
-          ref={index === 0 ? firstFocus : undefined}
+          ref={index === 0 && takesFocus ? firstFocus : undefined}
           testID={button.testID}
           accessibilityRole="button"
           style={[styles.button, buttonStyle, { backgroundColor: button.colour }]}

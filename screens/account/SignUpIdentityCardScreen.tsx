@@ -239,7 +239,10 @@ export function SignUpIdentityCardScreen({
             <Pressable
               testID={`slot-${slot}`}
               accessibilityRole="button"
-              accessibilityLabel={labels[slot]}
+              // the caption, then what an empty box says
+              accessibilityLabel={
+                image?.uri ? labels[slot] : `${labels[slot]}: ${t.suPressHereToUpload}`
+              }
               style={[styles.box, { height: boxHeight }]}
               onPress={() => setModalChooseImageVisible(true, slot)}
             >
