@@ -24,8 +24,11 @@ import { SignUpProfileScreen } from '../screens/account/SignUpProfileScreen';
 import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen';
 import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
 import { BundleDetails } from '../screens/board/bundle/BundleDetails';
-import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
+import { MultiDropOffScreen } from '../screens/board/multidropoff/MultiDropOffScreen';
+import { FleetNavigator, TaskNavigator, TrackScreen } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
+import { DropOffDetailScreen } from '../screens/task/DropOffDetailScreen';
+import { StatusHistoryScreen } from '../screens/task/StatusHistoryScreen';
 import { ProofPhotoScreen } from '../screens/task/ProofPhotoScreen';
 import { SignatureScreen } from '../screens/task/SignatureScreen';
 import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
@@ -155,15 +158,15 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
   route('signature', 'stack', SignatureScreen),
   route('editprofile', 'stack', EditProfileScreen),
   route('editvehicle', 'stack', EditVehicleScreen),
-  route('histories', 'stack'),
-  route('route', 'stack'),
+  route('histories', 'stack', StatusHistoryScreen),
+  route('route', 'stack', TrackScreen),
   route('alltaskdetails', 'own', TaskDetailScreen),
   route('helpdesk', 'own', HelpdeskScreen),
   route('bundledetails', 'none', BundleDetails),
   route('viewprofile', 'stack', ProfileViewScreen),
   route('changepassword', 'stack', ChangePassword),
-  route('multidropoff', 'own'),
-  route('dropoffdetails', 'own'),
+  route('multidropoff', 'own', MultiDropOffScreen),
+  route('dropoffdetails', 'own', DropOffDetailScreen),
 ];
 
 // A global-task driver's stack starts at `tabtask`, anyone else's at `tabfleet`.

@@ -5,13 +5,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { placeholderFor } from '../../theme/PlaceholderScreen';
 import { useScreenProps, withScreenProps } from '../../i18n/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
 import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 import { HistoryScreen as HistoryTab } from './history/HistoryScreen';
+import type { TrackScreenProps } from './track/TrackScreen';
 import { RecommendedJobScreen as NearbyMapScreen } from './nearby/RecommendedJobScreen';
 import { NotificationScreen as NotificationInbox } from './notification/NotificationScreen';
 import { WalletScreen as WalletTab } from './wallet/WalletScreen';
@@ -33,7 +33,13 @@ const HistoryScreen = withScreenProps(HistoryTab) as React.ComponentType<object>
 const WalletScreen = withScreenProps(WalletTab) as React.ComponentType<object>;
 
 // Loaded with the tab bars though no tab leads to them.
-export const TrackScreen = placeholderFor('route');
+const LoadedTrackScreen = loadOnFirstUse(
+  () => import('./track/TrackScreen').then((module) => module.TrackScreen),
+  { name: 'track' },
+);
+export function TrackScreen(props: TrackScreenProps) {
+  return <LoadedTrackScreen {...props} />;
+}
 export const NotificationScreen = withScreenProps(NotificationInbox);
 
 export type TabBarKind = 'task' | 'fleet';
