@@ -5,7 +5,7 @@ import path from 'path';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, openSignInForm, pressAlertButton, signInAs, test } from './support';
+import { expect, goBack, openSignInForm, pressAlertButton, signInAs, test } from './support';
 
 const CARD_PHOTO = path.join(__dirname, '..', 'src', 'assets', 'signup', 'driver-license.png');
 
@@ -19,13 +19,6 @@ async function focusedTestId(page: Page): Promise<string | null> {
 async function expectDialogWithFocus(page: Page, name: string, firstButton: string) {
   await expect(page.getByRole('dialog', { name })).toBeVisible();
   await expect.poll(() => focusedTestId(page)).toBe(firstButton);
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page
-    .getByLabel(/, back$|^Go back$/)
-    .filter({ visible: true })
-    .click();
 }
 
 async function signWithTheMouse(page: Page): Promise<void> {
