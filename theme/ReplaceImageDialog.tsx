@@ -24,30 +24,31 @@ const ACCOUNT_TEST_IDS: ReplaceImageTestIDs = {
   after: 'replaceImage-after',
 };
 
-export interface ReplaceImageDialogProps {
+export interface ReplaceImageDialogProps<S extends string, I extends ImageUri> {
+  selectedState: S | null;
   visible: boolean;
+  setVisible: (visible: boolean, slot?: S | null) => void;
   // the picture held now, and the one offered in its place
   before: ImageUri | null;
-  after: ImageUri | null;
-  // Cancel and the back key: the old picture stays
-  onCancel: () => void;
-  // the dialog closes itself first
-  onConfirm: () => void;
+  after: I | null;
+  // Confirm: the slot and the new picture; the dialog closes after
+  replaceImage: (slot: S | null, image: I) => void;
   t: TextCatalog;
   testIDs?: ReplaceImageTestIDs;
 }
 
 // The old picture above the new one; only Confirm takes the new one, a tap beside the card
 // does nothing.
-export function ReplaceImageDialog({
+export function ReplaceImageDialog<S extends string, I extends ImageUri>({
+  selectedState,
   visible,
+  setVisible,
   before,
   after,
-  onCancel,
-  onConfirm,
+  replaceImage,
   t,
   testIDs = ACCOUNT_TEST_IDS,
-}: ReplaceImageDialogProps) {
+}: ReplaceImageDialogProps<S, I>) {
   const { width } = useWindowDimensions();
   const side = (width - 40) / 1.65;
   const picture = (image: ImageUri | null, pictureTestID: string) =>
@@ -67,8 +68,12 @@ export function ReplaceImageDialog({
       name={t.gbConfirmReplace}
       testID={testIDs.card}
       partsTestID={testIDs.buttons}
-      onCancel={onCancel}
-      onConfirm={onConfirm}
+      // the back key cancels, as the Cancel button does
+      onCancel={() => setVisible(false)}
+      onConfirm={() => {
+        if (after) replaceImage(selectedState, after);
+        setVisible(false);
+      }}
       t={t}
       cardStyle={{ width: width - 35 }}
       buttonStyle={{ width: width / 2.5 }}

@@ -207,14 +207,12 @@ export function SignUpIdentityCardScreen({
             t={t}
           />
           <ReplaceImageDialog
+            selectedState={selectedState}
             visible={replaceImageVisible}
+            setVisible={setModalReplaceImageVisible}
             before={before}
             after={preview}
-            onCancel={() => setModalReplaceImageVisible(false)}
-            onConfirm={() => {
-              if (preview) uploadImageLocal(selectedState, preview);
-              setModalReplaceImageVisible(false);
-            }}
+            replaceImage={uploadImageLocal}
             t={t}
           />
         </>

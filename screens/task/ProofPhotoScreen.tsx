@@ -256,12 +256,14 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
       </ConfirmDialog>
 
       <ReplaceImageDialog
+        selectedState={slot}
         visible={dialog === 'replace'}
+        setVisible={(visible) => setDialog(visible ? 'replace' : 'none')}
         before={slot && slots[slot] ? { uri: slots[slot] } : null}
         after={preview}
+        // the photo goes up as the step's kind; the slot only chose the old picture
+        replaceImage={confirmDialog}
         t={t}
-        onCancel={() => setDialog('none')}
-        onConfirm={confirmDialog}
         testIDs={REPLACE_TEST_IDS}
       />
     </View>
