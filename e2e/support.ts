@@ -115,6 +115,14 @@ export async function pressAlertButton(page: Page, index: number): Promise<void>
   await page.getByTestId('web-alert').getByTestId(`web-alert-button-${index}`).click();
 }
 
+// The stack header's back button of the screen on top.
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .filter({ visible: true })
+    .click();
+}
+
 export async function localStorageEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const entries: Record<string, string> = {};

@@ -72,6 +72,8 @@ export interface MarkerProps {
   // a bubble shown when the marker is tapped, and what a tap on the bubble does
   callout?: ReactNode;
   onCalloutPress?: () => void;
+  // what assistive technology reads for the marker
+  label?: string;
   testID?: string;
 }
 

@@ -34,7 +34,7 @@ import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { keepDriverRecord, textField } from './driverRecordStore';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { LanguageDialog } from './LanguageDialog';
 
 export interface PersonalScreenProps {
@@ -292,6 +292,7 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
 
       <ConfirmDialog
         testID="signOut"
+        name={t.pLogoutDesc}
         visible={modalLogoutVisible}
         veilCancels
         onCancel={() => setModalLogoutVisible(false)}

@@ -13,7 +13,7 @@ import { StorageKeys } from '../../services/storageKeys';
 import { parseRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppStore } from '../../store/hooks';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import {
   createTaskListLoaders,
   storeFilters,
@@ -296,8 +296,8 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  label: { color: BaseColor.defaultText, fontSize: 12, marginTop: 4 },
-  unit: { color: BaseColor.defaultText, fontSize: 13 },
+  label: { color: CAPTION_GREY, fontSize: 12, marginTop: 4 },
+  unit: { color: CAPTION_GREY, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   subRow: {
     flexDirection: 'row',

@@ -288,6 +288,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
                 key={`${String(job.id)}-${index}`}
                 identifier={String(job.id)}
                 testID={`nearbyPin-${String(job.id)}`}
+                label={`#${String(job.unique_id ?? '-')} ${t.gbFrom} ${String(job.sender_district ?? '-')}`}
                 coordinate={pickup}
                 opacity={dimmed ? 0.5 : 1}
                 onPress={() => {
@@ -349,6 +350,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
           <Pressable
             testID="nearbyFilterButton"
             accessibilityRole="button"
+            accessibilityLabel={t.moFilter}
             style={styles.filterButton}
             onPress={() => {
               Keyboard.dismiss();
@@ -404,6 +406,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
           <Pressable
             testID="nearbyRefreshButton"
             accessibilityRole="button"
+            accessibilityLabel={t.tlRefresh}
             style={styles.roundButton}
             onPress={() => void getRecommendedJobs()}
           >
@@ -412,6 +415,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
           <Pressable
             testID="nearbyCentreButton"
             accessibilityRole="button"
+            accessibilityLabel={t.tlMyLocation}
             style={styles.roundButton}
             onPress={() => void getLocation()}
           >
