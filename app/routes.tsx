@@ -7,29 +7,10 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ChangePassword } from '../screens/account/ChangePasswordScreen';
-import { EditProfileScreen } from '../screens/account/EditProfileScreen';
-import { EditVehicleScreen } from '../screens/account/EditVehicleScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { HelpdeskScreen } from '../screens/account/HelpdeskScreen';
-import { NeedHelpScreen } from '../screens/account/NeedHelpScreen';
-import { OtpVerificationScreen } from '../screens/account/OtpVerificationScreen';
-import { PersonalScreen } from '../screens/account/PersonalScreen';
-import { ProfileViewScreen } from '../screens/account/ProfileViewScreen';
-import { QuizWebScreen } from '../screens/account/QuizWebScreen';
-import { SignUpBankInformationScreen } from '../screens/account/SignUpBankInformationScreen';
-import { SignUpIdentityCardScreen } from '../screens/account/SignUpIdentityCardScreen';
-import { SignUpPreparationScreen } from '../screens/account/SignUpPreparationScreen';
-import { SignUpProfileScreen } from '../screens/account/SignUpProfileScreen';
-import { SignUpTransportScreen } from '../screens/account/SignUpTransportScreen';
-import { SignUpWebScreen } from '../screens/account/SignUpWebScreen';
-import { BundleDetails } from '../screens/board/bundle/BundleDetails';
 import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
-import { ProofPhotoScreen } from '../screens/task/ProofPhotoScreen';
-import { SignatureScreen } from '../screens/task/SignatureScreen';
-import { TaskDetailScreen } from '../screens/task/TaskDetailScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
+import { loadExportOnFirstUse } from '../theme/LoadOnFirstUse';
 import { ScreenErrorBoundary } from '../theme/ScreenErrorBoundary';
 import {
   returningStackRouter,
@@ -131,39 +112,53 @@ function route(
   };
 }
 
-// Built once, when the module loads.
+// A screen whose code loads when its route first opens: the shared spinner meanwhile, a message
+// with "Try Again" if the load fails. Only the first screen's code is part of the app's start.
+function lazyRoute<M, K extends keyof M>(
+  name: string,
+  header: HeaderSet,
+  load: () => Promise<M>,
+  exportName: K,
+): RouteEntry {
+  const screen = loadExportOnFirstUse(name, load, exportName);
+  return route(name, header, screen as React.ComponentType<never>);
+}
+
+// Built once, when the module loads. One route a line, so that adding one is a one-line change.
+// prettier-ignore
 export const signedOutRoutes: readonly RouteEntry[] = [
   route('signin', 'own', SignInScreen),
-  route('signuppreparation', 'stack', SignUpPreparationScreen),
-  route('signup', 'stack', SignUpProfileScreen),
-  route('signupbankinformation', 'stack', SignUpBankInformationScreen),
-  route('signupidentitycard', 'stack', SignUpIdentityCardScreen),
-  route('signuptransport', 'stack', SignUpTransportScreen),
-  route('signupotp', 'stack', OtpVerificationScreen),
-  route('forgotpassword', 'stack', ForgotPasswordScreen),
-  route('signupwebview', 'own', SignUpWebScreen),
-  route('needhelp', 'own', NeedHelpScreen),
-  route('quizwebview', 'stack', QuizWebScreen),
+  lazyRoute('signuppreparation', 'stack', () => import('../screens/account/screens'), 'SignUpPreparationScreen'),
+  lazyRoute('signup', 'stack', () => import('../screens/account/screens'), 'SignUpProfileScreen'),
+  lazyRoute('signupbankinformation', 'stack', () => import('../screens/account/screens'), 'SignUpBankInformationScreen'),
+  lazyRoute('signupidentitycard', 'stack', () => import('../screens/account/screens'), 'SignUpIdentityCardScreen'),
+  lazyRoute('signuptransport', 'stack', () => import('../screens/account/screens'), 'SignUpTransportScreen'),
+  lazyRoute('signupotp', 'stack', () => import('../screens/account/screens'), 'OtpVerificationScreen'),
+  lazyRoute('forgotpassword', 'stack', () => import('../screens/account/screens'), 'ForgotPasswordScreen'),
+  lazyRoute('signupwebview', 'own', () => import('../screens/account/screens'), 'SignUpWebScreen'),
+  lazyRoute('needhelp', 'own', () => import('../screens/account/screens'), 'NeedHelpScreen'),
+  lazyRoute('quizwebview', 'stack', () => import('../screens/account/screens'), 'QuizWebScreen'),
 ];
 
 const tabTaskRoute = route('tabtask', 'tab', TaskNavigator);
 const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator);
 
+// prettier-ignore
 const signedInDetailRoutes: readonly RouteEntry[] = [
-  route('profile', 'stack', PersonalScreen),
-  route('viewimage', 'stack', ProofPhotoScreen),
-  route('signature', 'stack', SignatureScreen),
-  route('editprofile', 'stack', EditProfileScreen),
-  route('editvehicle', 'stack', EditVehicleScreen),
-  route('histories', 'stack'),
-  route('route', 'stack'),
-  route('alltaskdetails', 'own', TaskDetailScreen),
-  route('helpdesk', 'own', HelpdeskScreen),
-  route('bundledetails', 'none', BundleDetails),
-  route('viewprofile', 'stack', ProfileViewScreen),
-  route('changepassword', 'stack', ChangePassword),
-  route('multidropoff', 'own'),
-  route('dropoffdetails', 'own'),
+  lazyRoute('profile', 'stack', () => import('../screens/account/screens'), 'PersonalScreen'),
+  lazyRoute('viewimage', 'stack', () => import('../screens/task/screens'), 'ProofPhotoScreen'),
+  lazyRoute('signature', 'stack', () => import('../screens/task/screens'), 'SignatureScreen'),
+  lazyRoute('editprofile', 'stack', () => import('../screens/account/screens'), 'EditProfileScreen'),
+  lazyRoute('editvehicle', 'stack', () => import('../screens/account/screens'), 'EditVehicleScreen'),
+  lazyRoute('histories', 'stack', () => import('../screens/task/screens'), 'StatusHistoryScreen'),
+  lazyRoute('route', 'stack', () => import('../screens/board/boardScreens'), 'TrackScreen'),
+  lazyRoute('alltaskdetails', 'own', () => import('../screens/task/screens'), 'TaskDetailScreen'),
+  lazyRoute('helpdesk', 'own', () => import('../screens/account/screens'), 'HelpdeskScreen'),
+  lazyRoute('bundledetails', 'none', () => import('../screens/board/boardScreens'), 'BundleDetails'),
+  lazyRoute('viewprofile', 'stack', () => import('../screens/account/screens'), 'ProfileViewScreen'),
+  lazyRoute('changepassword', 'stack', () => import('../screens/account/screens'), 'ChangePassword'),
+  lazyRoute('multidropoff', 'own', () => import('../screens/board/boardScreens'), 'MultiDropOffScreen'),
+  lazyRoute('dropoffdetails', 'own', () => import('../screens/task/screens'), 'DropOffDetailScreen'),
 ];
 
 // A global-task driver's stack starts at `tabtask`, anyone else's at `tabfleet`.

@@ -382,6 +382,27 @@ export function buildTask(seed: TaskSeed, today: dayjs.Dayjs, drivers: DriverRow
       receiver_contact: `+65 8${String(3000000 + seed.id * 10 + i).slice(-7)}`,
       receiver_instruction: 'Ring the bell',
       status: seed.status,
+      // a stop is read with a task's field names: its own dates, position, flags and timeline
+      booking_date: when(booking),
+      due_date: when(due),
+      pickup_position: { lat: pickup.lat, lng: pickup.lng },
+      dropoff_position: {
+        lat: round(dropoff.lat + 0.005 * (i + 1)),
+        lng: round(dropoff.lng + 0.004 * (i + 1)),
+      },
+      driver_name: owner ? owner.account.first_name : '',
+      good_type: GOOD_TYPES[n % GOOD_TYPES.length],
+      tracking_url: `/track/${uniqueId}-${i + 1}`,
+      total_price: price,
+      is_round_trip: 0,
+      is_second_trip: 0,
+      is_pod: flag(seed.pod),
+      is_pod2: 0,
+      is_pof: flag(seed.pof),
+      is_pof2: 0,
+      is_sign: 0,
+      is_sign2: 0,
+      histories: histories.map((entry) => ({ ...entry })),
     })),
   };
   return {
@@ -443,6 +464,8 @@ const TASK_SEEDS: TaskSeed[] = [
   { id: 2016, status: 'DELIVERED', day: 0, owner: G, pod: true, jobType: 'pickup' },
   // the only task completed two days ago: one job, with fares that need their trailing zero
   { id: 2017, status: 'DELIVERED', day: -2, owner: G, pod: true, price: 12.5 },
+  // a delivered multi-drop-off task, four days back so no list's default range shows it
+  { id: 2018, status: 'DELIVERED', day: -4, owner: G, pod: true, dropoffs: 2 },
   { id: 3001, status: 'ACCEPTED', day: 0, owner: F },
   { id: 3002, status: 'ENROUTE', day: 0, owner: F, pod: true },
   { id: 3003, status: 'DELIVERED', day: 0, owner: F, pod: true, sign: true },

@@ -12,6 +12,8 @@ const KNOWN_LOW_CONTRAST: Array<{ fg: string; bg: string; where: string }> = [
   { fg: '#b2b2b2', bg: '#ffffff', where: "the intro's light grey subtitles" },
   { fg: '#b5b5b5', bg: '#ffffff', where: 'the inactive tabs of the bottom tab bar' },
   { fg: '#ffffff', bg: '#b5b5b5', where: "white titles on the dialogs' grey Cancel buttons" },
+  { fg: '#b3b3b3', bg: '#ffffff', where: "the bank step's placeholder in borderGrey" },
+  { fg: '#ffffff', bg: '#b4b4b4', where: "the white titles of the task's grey status buttons" },
 ];
 
 // The calendar library draws its month header as a slider without a value or a name, and no

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAlert, pressAlertButton, signInAs, test } from './support';
+import { expect, expectAlert, goBack, pressAlertButton, signInAs, test } from './support';
 
 interface ProofSummary {
   id: number;
@@ -29,13 +29,6 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
     return btoa(text);
   });
   return Buffer.from(base64, 'base64');
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page
-    .getByLabel(/, back$|^Go back$/)
-    .filter({ visible: true })
-    .click();
 }
 
 async function signWithTheMouse(page: Page): Promise<void> {

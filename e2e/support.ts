@@ -115,6 +115,14 @@ export async function pressAlertButton(page: Page, index: number): Promise<void>
   await page.getByTestId('web-alert').getByTestId(`web-alert-button-${index}`).click();
 }
 
+// The stack header's back button of the screen on top.
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .filter({ visible: true })
+    .click();
+}
+
 export async function localStorageEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const entries: Record<string, string> = {};
@@ -124,4 +132,31 @@ export async function localStorageEntries(page: Page): Promise<Record<string, st
     }
     return entries;
   });
+}
+
+// For the routes no screen, tab, push tap or link leads to: opens one as a screen would, through
+// the navigation prop of the board on screen, found in React's own records of the drawn element.
+// The app itself gets no way in.
+export async function navigateFromBoard(page: Page, name: string, params: object): Promise<void> {
+  const opened = await page.getByTestId('taskBoardScreen').evaluate(
+    (element, [route, routeParams]) => {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } };
+      };
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(route as string, routeParams as object);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [name, params] as const,
+  );
+  expect(opened, 'the board carries a navigation prop').toBe(true);
 }

@@ -664,4 +664,7 @@ export const cn: LanguageTable = {
   tlLoading: '加载中',
   erLocationBlockedWeb:
     '此网站的位置权限已被阻止。请在浏览器的网站设置(地址旁的图标)中允许位置权限,然后按继续。',
+  tlRefresh: '刷新',
+  tlMyLocation: '我的位置',
+  tlFailReason: '失败原因',
 };

@@ -662,6 +662,9 @@ export const en = {
   tlLoading: 'Loading',
   erLocationBlockedWeb:
     "Location is blocked for this site. To allow it, open the browser's site settings (the icon beside the address), then press Continue.",
+  tlRefresh: 'Refresh',
+  tlMyLocation: 'My location',
+  tlFailReason: 'Reason for failure',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -666,4 +666,7 @@ export const id: LanguageTable = {
   tlLoading: 'Memuat',
   erLocationBlockedWeb:
     'Lokasi diblokir untuk situs ini. Untuk mengizinkannya, buka pengaturan situs di browser (ikon di samping alamat), lalu tekan Lanjutkan.',
+  tlRefresh: 'Muat ulang',
+  tlMyLocation: 'Lokasi saya',
+  tlFailReason: 'Alasan gagal',
 };

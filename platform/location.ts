@@ -228,6 +228,39 @@ export const location: Location = {
     });
   },
 
+  watchPosition(options, onPosition, onError) {
+    let stopped = false;
+    let subscription: { remove(): void } | null = null;
+    ExpoLocation.watchPositionAsync(
+      {
+        accuracy: options.enableHighAccuracy
+          ? ExpoLocation.LocationAccuracy.High
+          : ExpoLocation.LocationAccuracy.Balanced,
+        distanceInterval: options.distanceFilter,
+      },
+      (fix) => {
+        if (!stopped) onPosition(toPosition(fix));
+      },
+      (reason) => {
+        if (!stopped) onError?.({ code: PositionErrorCode.INTERNAL, message: String(reason) });
+      },
+    ).then(
+      (started) => {
+        // stopped before it had started: it ends at once
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      (error: unknown) => {
+        if (!stopped) onError?.(toPositionError(error));
+      },
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
+  },
+
   async promptLocationSwitch() {
     // expo's prompt takes no intervals of its own: it asks for what its location requests need
     if (Platform.OS !== 'android') return 'failed';

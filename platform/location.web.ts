@@ -147,6 +147,34 @@ export const location: Location = {
     });
   },
 
+  watchPosition(options, onPosition, onError) {
+    const geo = geolocation();
+    if (!geo) {
+      onError?.({
+        code: PositionErrorCode.PERMISSION_DENIED,
+        message: 'This browser has no geolocation',
+      });
+      return () => undefined;
+    }
+    // the browser's watch has no distance filter of its own
+    let last: Position | null = null;
+    const id = geo.watchPosition(
+      (fix) => {
+        const position = toPosition(fix.coords);
+        if (last && distanceInMetres(last, position) < options.distanceFilter) return;
+        last = position;
+        onPosition(position);
+      },
+      (error) => onError?.({ code: error.code, message: error.message }),
+      {
+        enableHighAccuracy: options.enableHighAccuracy,
+        timeout: options.timeout,
+        maximumAge: options.maximumAge,
+      },
+    );
+    return () => geo.clearWatch(id);
+  },
+
   promptLocationSwitch: async () => 'failed',
   openAppSettings: async () => undefined,
 

@@ -73,6 +73,14 @@ export interface ServiceStatus {
   isRunning: boolean;
 }
 
+// A position watch of the screen that asked for it, apart from the background service.
+export interface WatchOptions extends PositionOptions {
+  // metres moved before the next position is reported
+  distanceFilter: number;
+}
+
+export type WatchErrorListener = (error: PositionError) => void;
+
 export type RemoveListener = () => void;
 export type PositionListener = (position: Position) => void;
 export type AuthorizationListener = (status: AuthorizationStatus) => void;
@@ -81,6 +89,12 @@ export interface Location {
   // asks the agent for location permission where the platform has a prompt for it
   requestAuthorization(): Promise<AuthorizationStatus>;
   getCurrentPosition(options: PositionOptions): Promise<PositionResult>;
+  // reports each position while it runs; the returned function stops it
+  watchPosition(
+    options: WatchOptions,
+    onPosition: PositionListener,
+    onError?: WatchErrorListener,
+  ): RemoveListener;
   // Android's system prompt to switch location on; elsewhere 'failed'
   promptLocationSwitch(request: LocationSwitchRequest): Promise<LocationSwitchAnswer>;
   openAppSettings(): Promise<void>;

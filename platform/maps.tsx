@@ -2,6 +2,7 @@ import { loadOnce } from './loadOnce';
 import type { LoadMapKit } from './mapsTypes';
 
 export type * from './mapsTypes';
+export { drivingRoute } from './mapsDirections';
 
 // phones: the platform's map through react-native-maps
 export const loadMapKit: LoadMapKit = loadOnce(() =>

@@ -2,6 +2,7 @@ import { loadOnce } from './loadOnce';
 import type { LoadMapKit } from './mapsTypes';
 
 export type * from './mapsTypes';
+export { drivingRoute } from './mapsDirections';
 
 // browsers: Leaflet through react-leaflet, with Leaflet's stylesheet
 export const loadMapKit: LoadMapKit = loadOnce(() =>

@@ -190,6 +190,7 @@ function MapMarker({
   onPress,
   callout,
   onCalloutPress,
+  label,
   testID,
 }: MarkerProps) {
   const point = anchor ?? PIN_ANCHOR;
@@ -221,6 +222,7 @@ function MapMarker({
       opacity={opacity}
       eventHandlers={events}
       keyboard
+      title={label}
     >
       {createPortal(children ?? <StandardPin color={pinColor} />, holder)}
       {callout ? (

@@ -59,12 +59,14 @@ function MapMarker({
   onPress,
   callout,
   onCalloutPress,
+  label,
   testID,
 }: MarkerProps) {
   return (
     <Marker
       identifier={identifier}
       testID={testID}
+      accessibilityLabel={label}
       coordinate={coordinate}
       opacity={opacity}
       pinColor={pinColor}

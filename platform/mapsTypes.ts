@@ -72,6 +72,8 @@ export interface MarkerProps {
   // a bubble shown when the marker is tapped, and what a tap on the bubble does
   callout?: ReactNode;
   onCalloutPress?: () => void;
+  // what assistive technology reads for the marker
+  label?: string;
   testID?: string;
 }
 
@@ -100,3 +102,15 @@ export interface MapKit {
 
 // a failed load may be tried again
 export type LoadMapKit = () => Promise<MapKit>;
+
+// A driving route from the directions service: the service's address and key are the caller's
+// build settings. The answer is the road's points from origin to destination, or null when the
+// service gave none (no address set, a refusal, no route, no connection).
+export interface DrivingRouteRequest {
+  origin: LatLng;
+  destination: LatLng;
+  address: string;
+  key: string;
+}
+
+export type DrivingRoute = (request: DrivingRouteRequest) => Promise<LatLng[] | null>;

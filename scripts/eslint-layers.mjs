@@ -35,10 +35,10 @@ const axios = {
   message: 'Only services/api/ talks HTTP: call its functions.',
 };
 
-// the barrel pulls every icon family's glyph map into the bundle
+// the barrel, and each family alone, pull whole glyph maps into the app's start
 const iconBarrel = {
-  regex: '^@expo/vector-icons$',
-  message: "Import one family: '@expo/vector-icons/MaterialIcons'.",
+  regex: '^@expo/vector-icons(/.*)?$',
+  message: 'Take the icon families from theme/icons: they hold only the glyphs the app draws.',
 };
 const untypedHooks = {
   group: ['react-redux'],
@@ -90,4 +90,14 @@ export const layerRules = [
     rules: { 'no-restricted-imports': rule(device, firebase, axios, screens, services) },
   },
   { ...under('platform'), rules: { 'no-restricted-imports': rule(axios, upward) } },
+  // the one place that builds the icon families
+  {
+    files: ['theme/icons.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [device, firebase, axios, screens, services] },
+      ],
+    },
+  },
 ];

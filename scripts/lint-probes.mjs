@@ -46,6 +46,16 @@ export const PROBES = [
   {
     file: 'screens/Probe.tsx',
     code: "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    breaks: true,
+  },
+  {
+    file: 'screens/Probe.tsx',
+    code: "import { MaterialIcons } from '../theme/icons';",
+    breaks: false,
+  },
+  {
+    file: 'theme/icons.tsx',
+    code: "import createIconSet from '@expo/vector-icons/createIconSet';",
     breaks: false,
   },
   {

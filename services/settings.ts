@@ -64,6 +64,9 @@ export const settings = {
   // maps and directions service
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   mapsWebAddress: text(process.env.EXPO_PUBLIC_MAPS_WEB_ADDRESS, 'https://www.google.com'),
+  // the directions service's address (its directions form under /maps/api/directions/json);
+  // empty asks for no route, and the map draws a straight line between the two ends
+  directionsAddress: text(process.env.EXPO_PUBLIC_DIRECTIONS_ADDRESS, ''),
   // Map tiles of the web build: an address template with {z}, {x} and {y}, and the credit line
   // its provider asks for. Empty draws the maps over a plain background.
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),

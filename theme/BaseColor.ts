@@ -15,3 +15,7 @@ export const BaseColor = {
 } as const;
 
 export type BaseColorKey = keyof typeof BaseColor;
+
+// Grey for text on white that stays readable (contrast 4.5:1 and more); the table's defaultText
+// is lighter, for borders and icons.
+export const CAPTION_GREY = '#727272';

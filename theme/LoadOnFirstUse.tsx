@@ -91,10 +91,28 @@ export function loadOnFirstUse<P extends object>(
   return Object.assign(LoadedOnFirstUse, { preload: start });
 }
 
+/**
+ * `loadOnFirstUse` over one named export of a module, for screens:
+ *   loadExportOnFirstUse('signup', () => import('../screens/account/screens'), 'SignUpProfileScreen')
+ * Several parts may name the same module: it is fetched once.
+ */
+export function loadExportOnFirstUse<M, K extends keyof M>(
+  name: string,
+  load: () => Promise<M>,
+  exportName: K,
+): ComponentType<object> & { preload(): Promise<void> } {
+  return loadOnFirstUse(
+    () => load().then((module) => module[exportName] as ComponentType<object>),
+    { name },
+  );
+}
+
 type FailureTexts = Pick<typeof en, 'tlErrorDesc' | 'wlTryAgain'>;
 
 function textsOf(props: object): FailureTexts {
-  const t = (props as { t?: Partial<FailureTexts> }).t;
+  // a part's own `t`, or a routed screen's catalogue
+  const given = props as { t?: Partial<FailureTexts>; screenProps?: { t?: Partial<FailureTexts> } };
+  const t = given.t ?? given.screenProps?.t;
   return t && typeof t.tlErrorDesc === 'string' && typeof t.wlTryAgain === 'string'
     ? (t as FailureTexts)
     : en;

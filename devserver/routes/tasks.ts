@@ -78,6 +78,28 @@ function findTask(state: DevState, id: string | null): TaskRow | undefined {
   return id === null ? undefined : state.world.tasks.find((row) => String(row.task.id) === id);
 }
 
+// A stop's own signatures, apart from its task's; forgotten with the world that held the stop.
+const stopSignatures = new WeakMap<object, TaskRow['signatures']>();
+
+/**
+ * A stop of a multi-drop-off task, seen as a task of its own: the steps, the failure report, the
+ * proofs and the signature of a stop's id move the stop, and its task's owner owns it.
+ */
+function findStop(state: DevState, id: string | null): TaskRow | undefined {
+  if (id === null) return undefined;
+  for (const row of state.world.tasks) {
+    const stop = (row.task.dropoffs ?? []).find((entry) => String(entry.id) === id);
+    if (!stop) continue;
+    let signatures = stopSignatures.get(stop);
+    if (!signatures) {
+      signatures = [null, null];
+      stopSignatures.set(stop, signatures);
+    }
+    return { ...row, task: stop as unknown as TaskRow['task'], signatures };
+  }
+  return undefined;
+}
+
 /** The task of an order-id call, refused unless it is the driver's own. */
 function ownTask(
   state: DevState,
@@ -90,7 +112,7 @@ function ownTask(
     refuse(request, reply, 'The order id field is required.');
     return null;
   }
-  const row = findTask(state, id);
+  const row = findTask(state, id) ?? findStop(state, id);
   if (!row) {
     notFound(request, reply);
     return null;

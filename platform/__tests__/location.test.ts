@@ -18,6 +18,7 @@ jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(),
   hasStartedLocationUpdatesAsync: jest.fn(),
   startLocationUpdatesAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
 }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 
@@ -164,6 +165,36 @@ describe('the background service over expo-location', () => {
     appStateChange!('active');
     await settle();
     expect(events).toEqual(['foreground', 'foreground', 'denied', 'authorized']);
+  });
+});
+
+describe("a screen's own position watch", () => {
+  beforeEach(() => load('ios'));
+
+  test('reports each move of its distance filter until stopped, even before it has started', async () => {
+    const removed = jest.fn();
+    let report: ((fix: unknown) => void) | null = null;
+    expo.watchPositionAsync.mockImplementation(async (_options, callback) => {
+      report = callback as (fix: unknown) => void;
+      return { remove: removed };
+    });
+    const seen: number[] = [];
+    const stop = location.watchPosition({ ...ONE_SHOT, distanceFilter: 10 }, (position) =>
+      seen.push(position.latitude),
+    );
+    await settle();
+    expect(expo.watchPositionAsync.mock.calls[0][0]).toEqual({ accuracy: 3, distanceInterval: 10 });
+    report!(fix(1.3, 103.8));
+    stop();
+    report!(fix(1.4, 103.8));
+    expect(seen).toEqual([1.3]);
+    expect(removed).toHaveBeenCalledTimes(1);
+
+    // stopped before the watch had started: it is removed as soon as it starts
+    const early = location.watchPosition({ ...ONE_SHOT, distanceFilter: 10 }, () => undefined);
+    early();
+    await settle();
+    expect(removed).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,6 +7,7 @@ const { location, distanceInMetres } = jest.requireActual<LocationWeb>('../locat
 const geolocation = {
   getCurrentPosition: jest.fn(),
   watchPosition: jest.fn(() => 7),
+  clearWatch: jest.fn(),
 };
 const coords = (latitude: number, longitude: number, accuracy = 15) => ({
   coords: { latitude, longitude, accuracy },
@@ -100,6 +101,29 @@ describe('web location', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test("a screen's own watch reports a move of its distance filter or more, and stops", () => {
+    geolocation.watchPosition.mockReturnValueOnce(42);
+    const seen: number[] = [];
+    const stop = location.watchPosition(
+      { enableHighAccuracy: false, timeout: 5000, maximumAge: 10000, distanceFilter: 10 },
+      (position) => seen.push(position.latitude),
+    );
+    const calls = geolocation.watchPosition.mock.calls as unknown[][];
+    const [report, , options] = calls[calls.length - 1] as [
+      (fix: unknown) => void,
+      unknown,
+      unknown,
+    ];
+    expect(options).toEqual({ enableHighAccuracy: false, timeout: 5000, maximumAge: 10000 });
+    report(coords(1.3, 103.8));
+    // about 5.5 m on: not reported; then about 11 m from the last report
+    report(coords(1.30005, 103.8));
+    report(coords(1.3001, 103.8));
+    expect(seen).toEqual([1.3, 1.3001]);
+    stop();
+    expect(geolocation.clearWatch).toHaveBeenCalledWith(42);
   });
 
   test('a browser without geolocation reports the permission refused, at once', async () => {

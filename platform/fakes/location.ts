@@ -7,8 +7,11 @@ import {
   type LocationSwitchAnswer,
   type LocationSwitchRequest,
   type Position,
+  type PositionListener,
   type PositionOptions,
   type PositionResult,
+  type WatchErrorListener,
+  type WatchOptions,
 } from '../locationTypes';
 
 export type * from '../locationTypes';
@@ -38,6 +41,13 @@ const state = {
 // every request and prompt the app made, answered or not
 const askedPositions: PositionOptions[] = [];
 const askedPrompts: LocationSwitchRequest[] = [];
+
+interface Watch {
+  options: WatchOptions;
+  onPosition: PositionListener;
+  onError?: WatchErrorListener;
+}
+const watches: Watch[] = [];
 const configs: BackgroundConfig[] = [];
 
 function settleOldest<Request, Answer>(
@@ -58,6 +68,14 @@ export const location: Location = {
   getCurrentPosition(options) {
     askedPositions.push(options);
     return new Promise((answer) => positionRequests.push({ request: options, answer }));
+  },
+  watchPosition(options, onPosition, onError) {
+    const watch: Watch = { options, onPosition, onError };
+    watches.push(watch);
+    return () => {
+      const at = watches.indexOf(watch);
+      if (at >= 0) watches.splice(at, 1);
+    };
   },
   promptLocationSwitch(request) {
     askedPrompts.push(request);
@@ -92,6 +110,12 @@ export const location: Location = {
 };
 
 export const fakeLocation = {
+  // the position watches running now, oldest first
+  watches: () => watches.map((watch) => watch.options),
+  // every running watch reports this position
+  moveTo(position: Position) {
+    for (const watch of [...watches]) watch.onPosition(position);
+  },
   // position requests still waiting, oldest first
   waitingRequests: () => positionRequests.length,
   answerFix(position: Position) {
@@ -155,6 +179,7 @@ export const fakeLocation = {
 
   reset() {
     listeners.clear();
+    watches.length = 0;
     positionRequests.length = 0;
     prompts.length = 0;
     askedPositions.length = 0;

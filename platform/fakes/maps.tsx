@@ -6,6 +6,8 @@ import { Pressable, View } from 'react-native';
 
 import type {
   CircleProps,
+  DrivingRoute,
+  DrivingRouteRequest,
   FitOptions,
   LatLng,
   MapKit,
@@ -23,6 +25,16 @@ export type MapMove =
 
 const moves: MapMove[] = [];
 const state = { failingLoads: 0, loads: 0 };
+
+interface RouteAsked {
+  request: DrivingRouteRequest;
+  answer: (route: LatLng[] | null) => void;
+}
+const routesAsked: RouteAsked[] = [];
+
+// waits until the test answers it, oldest first
+export const drivingRoute: DrivingRoute = (request) =>
+  new Promise((answer) => routesAsked.push({ request, answer }));
 
 function FakeMapView({
   initialRegion,
@@ -119,7 +131,15 @@ export const fakeMaps = {
   failLoads(count: number) {
     state.failingLoads = count;
   },
+  // the driving routes asked for and not answered yet, oldest first
+  waitingRoutes: () => routesAsked.map((asked) => asked.request),
+  answerRoute(route: LatLng[] | null) {
+    const oldest = routesAsked.shift();
+    if (!oldest) throw new Error('no driving route is waiting for an answer');
+    oldest.answer(route);
+  },
   reset() {
+    routesAsked.length = 0;
     moves.length = 0;
     state.failingLoads = 0;
     state.loads = 0;

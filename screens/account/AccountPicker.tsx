@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../theme/icons';
 import { BaseColor } from '../../theme/BaseColor';
 
 export interface AccountPickerEntry {

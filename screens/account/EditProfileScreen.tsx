@@ -137,6 +137,7 @@ export function EditProfileScreen({ navigation, screenProps }: EditProfileScreen
       </ScrollView>
       <ListPickerSheet
         testID="bankSheet"
+        name={t.wlBankName}
         visible={bankListVisible}
         setVisible={setBankListVisible}
         data={Array.isArray(bankList) ? bankList : []}

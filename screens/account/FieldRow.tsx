@@ -9,8 +9,8 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../theme/icons';
 import type { TextCatalog } from '../../i18n';
 import type { VehicleType } from '../../services/api/records';
 import { images } from '../../src/assets/images';

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { TextCatalog } from '../../i18n';
 import { BaseColor } from '../../theme/BaseColor';
+import { DialogButtons, DialogFrame } from '../../theme/DialogFrame';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -31,47 +32,34 @@ export function ImageSourceDialog<S extends string>({
   const cardWidth = width - 40;
   return (
     // the back key is not taken here: only the veil closes the dialog
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <Pressable
-          testID="imageSource-veil"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setVisible(false)}
-        />
-        <View testID="imageSourceDialog" style={[styles.card, { width: cardWidth }]}>
-          <Text style={styles.title}>{t.pImage}</Text>
-          <View style={styles.buttons}>
-            {(['camera', 'gallery'] as const).map((source) => (
-              <Pressable
-                key={source}
-                testID={`imageSource-${source}`}
-                accessibilityRole="button"
-                style={[styles.button, { width: cardWidth / 2 }]}
-                onPress={() => chooseFrom(source)}
-              >
-                <Text style={styles.buttonText}>
-                  {source === 'camera' ? t.pCamera : t.pGallery}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      name={t.pImage}
+      testID="imageSourceDialog"
+      onRequestClose={() => undefined}
+      onVeilPress={() => setVisible(false)}
+      veilTestID="imageSource-veil"
+      cardStyle={[styles.card, { width: cardWidth }]}
+    >
+      <Text style={styles.title}>{t.pImage}</Text>
+      <DialogButtons
+        style={styles.buttons}
+        buttonStyle={[styles.button, { width: cardWidth / 2 }]}
+        textStyle={styles.buttonText}
+        buttons={(['camera', 'gallery'] as const).map((source) => ({
+          label: source === 'camera' ? t.pCamera : t.pGallery,
+          testID: `imageSource-${source}`,
+          onPress: () => chooseFrom(source),
+        }))}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   card: { backgroundColor: '#fff', borderRadius: 20, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: BaseColor.defaultTitle },
-  buttons: { flexDirection: 'row', marginTop: 15 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttons: { justifyContent: 'flex-start' },
+  button: { height: 50, borderRadius: 0 },
   buttonText: { color: BaseColor.primaryColor, fontSize: 15 },
 });

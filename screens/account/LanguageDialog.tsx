@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TextCatalog } from '../../i18n';
 import { BaseColor } from '../../theme/BaseColor';
+import { DialogFrame, useDialogFirstFocus } from '../../theme/DialogFrame';
 
 export interface LanguageDialogProps {
   visible: boolean;
@@ -29,41 +30,54 @@ export function LanguageDialog({
 }: LanguageDialogProps) {
   const close = () => setModalLanguageVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable testID="languageDialog-veil" style={styles.veil} onPress={close}>
-        <View testID="languageDialog" style={styles.card}>
-          <Text style={styles.title}>{t.pChangeLanguage}</Text>
-          {t.getAvailableLanguages().map((code) => {
-            const current = code === appLanguage;
-            return (
-              <Pressable
-                key={code}
-                testID={`languageDialog-${code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current, disabled: current }}
-                disabled={current}
-                style={[styles.button, current && styles.currentButton]}
-                onPress={() => setLanguage(code)}
-              >
-                <Text style={[styles.label, current && styles.currentLabel]}>
-                  {languageLabel(code)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </Pressable>
-    </Modal>
+    // a tap on the card beside the buttons closes it too
+    <DialogFrame
+      visible={visible}
+      name={t.pChangeLanguage}
+      testID="languageDialog"
+      onRequestClose={close}
+      onVeilPress={close}
+      veilTestID="languageDialog-veil"
+      cardStyle={styles.card}
+      tapsThroughCard
+    >
+      <Text style={styles.title} pointerEvents="none">
+        {t.pChangeLanguage}
+      </Text>
+      <LanguageButtons t={t} setLanguage={setLanguage} appLanguage={appLanguage} />
+    </DialogFrame>
   );
 }
 
+function LanguageButtons({
+  t,
+  setLanguage,
+  appLanguage,
+}: Pick<LanguageDialogProps, 't' | 'setLanguage' | 'appLanguage'>) {
+  // the current language's button is disabled, so the first other one takes focus
+  const firstFocus = useDialogFirstFocus();
+  const codes = t.getAvailableLanguages();
+  const firstOther = codes.find((code) => code !== appLanguage);
+  return codes.map((code) => {
+    const current = code === appLanguage;
+    return (
+      <Pressable
+        key={code}
+        ref={code === firstOther ? firstFocus : undefined}
+        testID={`languageDialog-${code}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current, disabled: current }}
+        disabled={current}
+        style={[styles.button, current && styles.currentButton]}
+        onPress={() => setLanguage(code)}
+      >
+        <Text style={[styles.label, current && styles.currentLabel]}>{languageLabel(code)}</Text>
+      </Pressable>
+    );
+  });
+}
+
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   card: { backgroundColor: '#fff', borderRadius: 20, padding: 20, width: '80%' },
   title: {
     fontSize: 16,

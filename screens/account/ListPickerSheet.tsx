@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../theme/icons';
 import { BaseColor } from '../../theme/BaseColor';
+import { DialogFrame, useDialogFirstFocus } from '../../theme/DialogFrame';
 
 export interface ListPickerItem {
   id: unknown;
@@ -25,6 +18,8 @@ export interface ListPickerSheetProps<T extends ListPickerItem> {
   // the current choice; an empty record when nothing is chosen
   value: { id?: unknown } | null | undefined;
   testID?: string;
+  // what the sheet chooses, read out as its name
+  name?: string;
 }
 
 // A list of choices rising from the bottom edge, the current one marked.
@@ -35,55 +30,81 @@ export function ListPickerSheet<T extends ListPickerItem>({
   setValue,
   value,
   testID = 'listPickerSheet',
+  name = '',
 }: ListPickerSheetProps<T>) {
   const { width, height } = useWindowDimensions();
   const close = () => setVisible(false);
   const items = Array.isArray(data) ? data : [];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.veilArea}>
-        <Pressable
-          testID={`${testID}-veil`}
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View testID={testID} style={[styles.sheet, { width, maxHeight: (height * 3) / 4 }]}>
-          <ScrollView>
-            {items.map((item, index) => {
-              // strictly the same id: 3 and "3" are different choices
-              const chosen =
-                value !== null && value !== undefined && 'id' in value && item.id === value.id;
-              return (
-                <Pressable
-                  key={String(item.id)}
-                  testID={`${testID}-item-${String(item.id)}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.row, index > 0 && styles.divider]}
-                  onPress={() => {
-                    setValue(item);
-                    setVisible(false);
-                  }}
-                >
-                  <Text style={[styles.name, chosen && styles.chosenName]}>{item.name ?? ''}</Text>
-                  {chosen ? (
-                    <View testID={`${testID}-check`} style={styles.check}>
-                      <MaterialIcons name="check" size={12} color="#fff" />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+    <DialogFrame
+      visible={visible}
+      name={name}
+      testID={testID}
+      onRequestClose={close}
+      onVeilPress={close}
+      veilTestID={`${testID}-veil`}
+      veilStyle={styles.veilArea}
+      cardStyle={[styles.sheet, { width, maxHeight: (height * 3) / 4 }]}
+    >
+      <ScrollView>
+        {items.map((item, index) => (
+          <PickerRow
+            key={String(item.id)}
+            testID={testID}
+            name={item.name ?? ''}
+            id={item.id}
+            first={index === 0}
+            // strictly the same id: 3 and "3" are different choices
+            chosen={value !== null && value !== undefined && 'id' in value && item.id === value.id}
+            onPress={() => {
+              setValue(item);
+              setVisible(false);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </DialogFrame>
+  );
+}
+
+function PickerRow({
+  testID,
+  name,
+  id,
+  first,
+  chosen,
+  onPress,
+}: {
+  testID: string;
+  name: string;
+  id: unknown;
+  first: boolean;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  // the first row takes focus as the sheet opens
+  const firstFocus = useDialogFirstFocus();
+  return (
+    <Pressable
+      ref={first ? firstFocus : undefined}
+      testID={`${testID}-item-${String(id)}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.row, !first && styles.divider]}
+      onPress={onPress}
+    >
+      <Text style={[styles.name, chosen && styles.chosenName]}>{name}</Text>
+      {chosen ? (
+        <View testID={`${testID}-check`} style={styles.check}>
+          <MaterialIcons name="check" size={12} color="#fff" />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  veilArea: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  veilArea: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: { backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',

@@ -9,9 +9,9 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { MaterialIcons } from '../../theme/icons';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
@@ -34,7 +34,7 @@ import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { keepDriverRecord, textField } from './driverRecordStore';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { LanguageDialog } from './LanguageDialog';
 
 export interface PersonalScreenProps {
@@ -292,6 +292,7 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
 
       <ConfirmDialog
         testID="signOut"
+        name={t.pLogoutDesc}
         visible={modalLogoutVisible}
         veilCancels
         onCancel={() => setModalLogoutVisible(false)}

@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { MaterialIcons } from '../../theme/icons';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
@@ -29,7 +29,7 @@ import { isRecord, parseRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type DriverAccount } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { textField } from './driverRecordStore';
 import { profileJpegOptions, profilePickOptions } from './profilePicture';
 
@@ -224,6 +224,7 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
 
       <ConfirmDialog
         testID="profileConfirm"
+        name={mode === 'upload' ? t.gbConfirmImage : t.pRemoveProfile}
         visible={modalConfirmVisible}
         onCancel={() => setModalConfirmVisible(false)}
         onConfirm={confirm}

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../theme/icons';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { mapDispatchToProps, useAppSelector, useAppStore, type Bank } from '../../store';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { ListPickerSheet } from './ListPickerSheet';
 import {
@@ -86,6 +86,7 @@ export function SignUpBankInformationScreen({
         <>
           <ListPickerSheet
             testID="bankListSheet"
+            name={t.wlBankName}
             visible={bankListVisible}
             setVisible={setBankListVisible}
             data={bankList}
@@ -99,7 +100,8 @@ export function SignUpBankInformationScreen({
         <Pressable
           testID="signup-bank_name"
           accessibilityRole="button"
-          accessibilityLabel={t.wlBankName}
+          // the caption, then what the row shows
+          accessibilityLabel={`${t.wlBankName}: ${bankName ? bankName : t.wlBankNamePlaceholder}`}
           style={styles.dropDown}
           onPress={() => setBankListVisible(true)}
         >
@@ -135,5 +137,5 @@ export function SignUpBankInformationScreen({
 const styles = StyleSheet.create({
   dropDown: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   value: { flex: 1, fontSize: 15, color: '#000' },
-  bic: { flex: 1, paddingHorizontal: 12, fontSize: 15, color: BaseColor.defaultText },
+  bic: { flex: 1, paddingHorizontal: 12, fontSize: 15, color: CAPTION_GREY },
 });

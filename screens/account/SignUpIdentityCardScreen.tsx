@@ -14,10 +14,10 @@ import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, useAppStore, type ImageFile } from '../../store';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
+import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
 import type { SignUpStepParams } from '../../services/routeParams';
 import { ImageSourceDialog } from './ImageSourceDialog';
-import { ReplaceImageDialog } from './ReplaceImageDialog';
 import {
   confirmLeaving,
   useWizardHeader,
@@ -237,7 +237,10 @@ export function SignUpIdentityCardScreen({
             <Pressable
               testID={`slot-${slot}`}
               accessibilityRole="button"
-              accessibilityLabel={labels[slot]}
+              // the caption, then what an empty box says
+              accessibilityLabel={
+                image?.uri ? labels[slot] : `${labels[slot]}: ${t.suPressHereToUpload}`
+              }
               style={[styles.box, { height: boxHeight }]}
               onPress={() => setModalChooseImageVisible(true, slot)}
             >
@@ -295,5 +298,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   emptyIcon: { width: 100, height: 100 },
-  emptyText: { textAlign: 'center', color: BaseColor.defaultText, marginTop: 8 },
+  emptyText: { textAlign: 'center', color: CAPTION_GREY, marginTop: 8 },
 });

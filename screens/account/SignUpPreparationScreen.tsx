@@ -15,7 +15,7 @@ import { amendData, getBankList, isApiFailure, isSuccess, register } from '../..
 import type { ServerReply } from '../../services/api/client';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, useAppSelector, useAppStore, type RegisterState } from '../../store';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { LoadingButton } from '../../theme/LoadingButton';
 import type { TextCatalog } from '../../i18n';
 import type { SignUpPreparationParams } from '../../services/routeParams';
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: BaseColor.defaultTitle, marginTop: 10 },
   line: {
     fontSize: 14,
-    color: BaseColor.defaultText,
+    color: CAPTION_GREY,
     textAlign: 'center',
     marginTop: 6,
     paddingHorizontal: 20,

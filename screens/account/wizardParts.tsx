@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../../theme/icons';
 import type { TextCatalog } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { BaseColor } from '../../theme/BaseColor';

@@ -8,7 +8,6 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { showAlert } from '../../platform/alerts';
 import { acceptOrder as sendAcceptOrder, isSuccess } from '../../services/api';
@@ -19,6 +18,7 @@ import { DateBand, ListState } from './BoardPageParts';
 import type { AvailableTaskPageProps } from './boardPageProps';
 import { TaskCardList } from './cards/TaskCardList';
 import { chosenTaskIds, taskCount, toggledChoice } from './taskCount';
+import { MaterialIcons } from '../../theme/icons';
 
 // The open tasks a global-task agent may take, with the multi-select bar and the accept of the
 // chosen entries in one request.

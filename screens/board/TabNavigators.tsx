@@ -5,36 +5,41 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { placeholderFor } from '../../theme/PlaceholderScreen';
 import { useScreenProps, withScreenProps } from '../../i18n/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
-import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
-import { HistoryScreen as HistoryTab } from './history/HistoryScreen';
-import { RecommendedJobScreen as NearbyMapScreen } from './nearby/RecommendedJobScreen';
-import { NotificationScreen as NotificationInbox } from './notification/NotificationScreen';
-import { WalletScreen as WalletTab } from './wallet/WalletScreen';
+import { loadExportOnFirstUse, loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 
-// The board (its pages, cards, filters and location tracking) is no part of the signed-out
-// screens, so it loads when a tab bar first shows it.
+// The board and the screens its tabs lead to are no part of the signed-out screens: they load,
+// as one part, when a tab bar first shows.
 const TaskBoardScreen = loadOnFirstUse(
-  () => import('./TaskBoardScreen').then((module) => module.TaskBoardScreen),
+  () => import('./boardScreens').then((module) => module.TaskBoardScreen),
   { name: 'taskBoard' },
 );
+
+// The other tabs load when they are first opened, each with the board's spinner and retry.
+function lazyTab<M, K extends keyof M>(name: string, load: () => Promise<M>, exportName: K) {
+  const screen = loadExportOnFirstUse(name, load, exportName);
+  return withScreenProps(screen as React.ComponentType<never>) as React.ComponentType<object>;
+}
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();
 
 // the tab hands `navigation` and `route`; the board reads only what its own props name
 const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
-const RecommendedJobScreen = withScreenProps(NearbyMapScreen) as React.ComponentType<object>;
-const HistoryScreen = withScreenProps(HistoryTab) as React.ComponentType<object>;
-const WalletScreen = withScreenProps(WalletTab) as React.ComponentType<object>;
+// prettier-ignore
+const RecommendedJobScreen = lazyTab('nearbyTab', () => import('./boardScreens'), 'RecommendedJobScreen');
+// prettier-ignore
+const HistoryScreen = lazyTab('historyTab', () => import('./boardScreens'), 'HistoryScreen');
+// prettier-ignore
+const WalletScreen = lazyTab('walletTab', () => import('./boardScreens'), 'WalletScreen');
 
-// Loaded with the tab bars though no tab leads to them.
-export const TrackScreen = placeholderFor('route');
-export const NotificationScreen = withScreenProps(NotificationInbox);
+// Held beside the tab bars though no tab leads to them.
+export const TrackScreen = lazyTab('trackTab', () => import('./boardScreens'), 'TrackScreen');
+// prettier-ignore
+export const NotificationScreen = lazyTab('notificationTab', () => import('./boardScreens'), 'NotificationScreen');
 
 export type TabBarKind = 'task' | 'fleet';
 

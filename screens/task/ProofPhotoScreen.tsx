@@ -4,20 +4,19 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { MaterialIcons } from '../../theme/icons';
 import type { TextCatalog } from '../../i18n';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
@@ -25,7 +24,9 @@ import { imaging, type PickedImage } from '../../platform/imaging';
 import { getTaskDetails, uploadProofOfDelivery } from '../../services/api';
 import type { ProofPhotoParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
+import { ConfirmDialog } from '../../theme/ConfirmDialog';
+import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
 import {
   CARD_ORDER,
   MENU_STATUSES,
@@ -38,7 +39,6 @@ import {
   type PhotoSlots,
 } from './proofPhotoRules';
 import { readTask } from './taskDetailFormats';
-import { ButtonPair, dialogStyles } from './widgets/ButtonPair';
 
 dayjs.extend(advancedFormat);
 
@@ -57,6 +57,13 @@ const PICK_SIZE = { width: 500, height: 500 };
 
 type Dialog = 'none' | 'confirm' | 'replace';
 
+const REPLACE_TEST_IDS = {
+  card: 'proofPhotoReplace',
+  buttons: 'proofPhotoReplace',
+  before: 'proofPhotoReplaced',
+  after: 'proofPhotoPreview',
+};
+
 /** The picture encoded again as JPEG at half its size; quality by the picked file's bytes. */
 export function shrinkPicture(picture: PickedImage): Promise<PickedImage> {
   return imaging.encodeJpeg(picture, {
@@ -72,6 +79,7 @@ function failureText(error: unknown): string {
 
 export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoScreenProps) {
   const { t } = screenProps;
+  const { width } = useWindowDimensions();
   // read once: the status and the trip flags hold for the screen's life
   const [params] = useState(() => route.params ?? {});
   const [slots, setSlots] = useState<PhotoSlots>(() => slotsOf(params));
@@ -227,13 +235,14 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
         />
       ) : null}
 
-      <PhotoDialog
+      <ConfirmDialog
         visible={dialog === 'confirm'}
+        name={t.gbConfirmImage}
         testID="proofPhotoConfirm"
-        title={t.gbConfirmImage}
         t={t}
         onCancel={() => setDialog('none')}
         onConfirm={confirmDialog}
+        cardStyle={[styles.dialog, { width: width - 35 }]}
       >
         {preview ? (
           <Image
@@ -243,38 +252,20 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
             resizeMode="contain"
           />
         ) : null}
-      </PhotoDialog>
+        <Text style={styles.dialogQuestion}>{t.gbConfirmImage}</Text>
+      </ConfirmDialog>
 
-      <PhotoDialog
+      <ReplaceImageDialog
+        selectedState={slot}
         visible={dialog === 'replace'}
-        testID="proofPhotoReplace"
-        title={t.gbConfirmReplace}
+        setVisible={(visible) => setDialog(visible ? 'replace' : 'none')}
+        before={slot && slots[slot] ? { uri: slots[slot] } : null}
+        after={preview}
+        // the photo goes up as the step's kind; the slot only chose the old picture
+        replaceImage={confirmDialog}
         t={t}
-        onCancel={() => setDialog('none')}
-        onConfirm={confirmDialog}
-      >
-        {slot && slots[slot] ? (
-          <Image
-            testID="proofPhotoReplaced"
-            source={{ uri: slots[slot] }}
-            style={styles.dialogPhotoSmall}
-            resizeMode="contain"
-          />
-        ) : null}
-        <MaterialCommunityIcons
-          name="chevron-triple-down"
-          size={32}
-          color={BaseColor.defaultText}
-        />
-        {preview ? (
-          <Image
-            testID="proofPhotoPreview"
-            source={{ uri: preview.uri }}
-            style={styles.dialogPhotoSmall}
-            resizeMode="contain"
-          />
-        ) : null}
-      </PhotoDialog>
+        testIDs={REPLACE_TEST_IDS}
+      />
     </View>
   );
 }
@@ -320,6 +311,7 @@ function FloatingMenu({
       <Pressable
         testID="proofPhotoMenu"
         accessibilityRole="button"
+        accessibilityLabel={t.tlPhotoProof}
         accessibilityState={{ expanded: open }}
         accessibilityHint={edit ? 'edit' : 'add'}
         style={styles.menuButton}
@@ -337,39 +329,6 @@ function FloatingMenu({
         )}
       </Pressable>
     </View>
-  );
-}
-
-function PhotoDialog({
-  visible,
-  testID,
-  title,
-  t,
-  onCancel,
-  onConfirm,
-  children,
-}: {
-  visible: boolean;
-  testID: string;
-  title: string;
-  t: TextCatalog;
-  onCancel: () => void;
-  onConfirm: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={dialogStyles.veil}>
-        <View style={[dialogStyles.dialog, styles.dialog]} testID={testID}>
-          {children}
-          <Text style={dialogStyles.title}>{title}</Text>
-          <ButtonPair
-            back={{ label: t.wlCancel, onPress: onCancel, testID: `${testID}-cancel` }}
-            ahead={{ label: t.wlConfirm, onPress: onConfirm, testID: `${testID}-confirm` }}
-          />
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -428,7 +387,7 @@ export function PhotoList({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: BaseColor.defaultText },
+  empty: { fontSize: 16, color: CAPTION_GREY },
   list: { padding: 16, paddingBottom: 120 },
   card: {
     marginBottom: 16,
@@ -440,7 +399,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', aspectRatio: 1, backgroundColor: '#f4f4f4' },
   caption: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: BaseColor.defaultTitle },
-  proofLine: { fontSize: 13, color: BaseColor.defaultText },
+  proofLine: { fontSize: 13, color: CAPTION_GREY },
   menu: { position: 'absolute', right: 20, bottom: 24, alignItems: 'flex-end' },
   menuItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   menuLabel: {
@@ -478,9 +437,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   menuIcon: { width: 26, height: 26, resizeMode: 'contain', tintColor: '#fff' },
-  dialog: { alignItems: 'center' },
+  dialog: { paddingHorizontal: 10 },
   dialogPhoto: { width: '100%', aspectRatio: 1 },
-  dialogPhotoSmall: { width: '70%', aspectRatio: 1.3 },
+  dialogQuestion: { fontWeight: 'bold', color: '#727272', fontSize: 15, marginTop: 12 },
   draftBadge: {
     alignSelf: 'flex-start',
     marginTop: 6,

@@ -1,7 +1,7 @@
 // The recipient's signature of one task: shown when the server (or a draft on the phone) holds
 // it, signed on the pad while the task's step needs it.
 import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextCatalog } from '../../i18n';
@@ -16,7 +16,8 @@ import {
 import { isApiFailure, isOne, loadSignature, uploadSignature } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
 import { isRecord } from '../../services/valueHelpers';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
+import { DialogFrame } from '../../theme/DialogFrame';
 import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 import {
   ALREADY_SIGNED,
@@ -40,6 +41,7 @@ const SignaturePad = loadOnFirstUse<SignaturePadProps & { t: TextCatalog }>(load
 });
 
 const PNG_PREFIX = 'data:image/png;base64,';
+const RECIPIENT_TITLE = 'Enter Recipient Name';
 const DONE_STATUSES = ['DELIVERED', 'RETURNED', 'REDELIVERED'];
 
 type Page = 0 | 1;
@@ -304,47 +306,39 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
         </View>
       )}
 
-      <Modal
+      <DialogFrame
         visible={inputModalVisible}
-        transparent
-        animationType="fade"
+        name={RECIPIENT_TITLE}
+        testID="signatureNameDialog"
         onRequestClose={() => setInputModalVisible(false)}
+        onVeilPress={() => setInputModalVisible(false)}
+        veilTestID="signatureNameVeil"
+        veilStyle={dialogStyles.veil}
+        cardStyle={dialogStyles.dialog}
       >
-        <Pressable
-          testID="signatureNameVeil"
-          style={dialogStyles.veil}
-          onPress={() => setInputModalVisible(false)}
-        >
-          <Pressable
-            style={dialogStyles.dialog}
-            testID="signatureNameDialog"
-            onPress={() => undefined}
-          >
-            <Text style={dialogStyles.title}>Enter Recipient Name</Text>
-            <TextInput
-              testID="signatureNameInput"
-              style={styles.input}
-              placeholder="Recipient Name"
-              autoCapitalize="words"
-              autoCorrect={false}
-              autoFocus
-              value={fieldText}
-              onChangeText={(text) => {
-                setFieldText(text);
-                setPageState(live.current.page, { name: text });
-              }}
-            />
-            <ButtonPair
-              back={{
-                label: 'Cancel',
-                onPress: () => setInputModalVisible(false),
-                testID: 'signatureNameCancel',
-              }}
-              ahead={{ label: t.wlConfirm, onPress: confirmName, testID: 'signatureNameConfirm' }}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+        <Text style={dialogStyles.title}>{RECIPIENT_TITLE}</Text>
+        <TextInput
+          testID="signatureNameInput"
+          style={styles.input}
+          placeholder="Recipient Name"
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoFocus
+          value={fieldText}
+          onChangeText={(text) => {
+            setFieldText(text);
+            setPageState(live.current.page, { name: text });
+          }}
+        />
+        <ButtonPair
+          back={{
+            label: 'Cancel',
+            onPress: () => setInputModalVisible(false),
+            testID: 'signatureNameCancel',
+          }}
+          ahead={{ label: t.wlConfirm, onPress: confirmName, testID: 'signatureNameConfirm' }}
+        />
+      </DialogFrame>
     </View>
   );
 }
@@ -361,7 +355,7 @@ const styles = StyleSheet.create({
   },
   selectorText: { color: '#fff', fontWeight: 'bold' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noSign: { fontSize: 16, color: BaseColor.defaultText },
+  noSign: { fontSize: 16, color: CAPTION_GREY },
   padArea: { flex: 1, padding: 12 },
   padFrame: {
     flex: 1,

@@ -9,38 +9,38 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
-import { getFailedReasons, getTaskDetails, isFlagSet, type Task } from '../../services/api';
-import type { SignatureParams, TaskDetailParams } from '../../services/routeParams';
-import { StorageKeys } from '../../services/storageKeys';
-import { parseRecord } from '../../services/valueHelpers';
+import { getTaskDetails, isFlagSet, type Task } from '../../services/api';
+import type { TaskDetailParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { BaseColor } from '../../theme/BaseColor';
-import { createTaskListLoaders, storeFilters } from '../board/taskListLoaders';
 import { createContactLinks } from './contactLinks';
+import {
+  detailStyles,
+  DirectionsRow,
+  Label,
+  loadFailureReasons,
+  MessageRow,
+  PhoneRow,
+  PROOF_STATUSES,
+  ProofEntries,
+  Row,
+  storedDriver,
+  UnitLine,
+  useDetailListLoaders,
+  Value,
+} from './detailParts';
 import {
   addonChips,
   bookingDayText,
-  hasText,
   packageLines,
   priceLine,
   readTask,
-  reasonEntries,
   textOr,
   timeSlotText,
 } from './taskDetailFormats';
@@ -58,69 +58,8 @@ export interface TaskDetailScreenProps {
 }
 
 const COMPACT_STATUSES = ['ORDERED', 'CANCELLED', 'DELIVERED', 'REDELIVERED', 'RETURNED'];
-const PROOF_STATUSES = ['ENROUTE', 'DROPOFF', 'DELIVERED', 'FAILED', 'RETURNED', 'REDELIVERED'];
 const SENDER_MESSAGE_STATUSES = ['ACCEPTED', 'SCHEDULED', 'FAILED'];
 const RECEIVER_MESSAGE_STATUSES = ['ENROUTE', 'FAILED'];
-
-interface StoredDriver {
-  token: string | null;
-  driverId: number | string | null;
-}
-
-async function storedDriver(): Promise<StoredDriver> {
-  try {
-    const account = parseRecord(await storage.getItem(StorageKeys.user_fr));
-    const token = account?.ferrio_token;
-    const id = account?.id;
-    return {
-      token: typeof token === 'string' && token !== '' ? token : null,
-      driverId: typeof id === 'number' || typeof id === 'string' ? id : null,
-    };
-  } catch {
-    // storage that cannot be read holds no driver: the calls below are then refused
-    return { token: null, driverId: null };
-  }
-}
-
-function Row({
-  icon,
-  children,
-  onPress,
-  testID,
-}: {
-  icon?: ImageSourcePropType;
-  children: React.ReactNode;
-  onPress?: () => void;
-  testID?: string;
-}) {
-  const body = (
-    <>
-      {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
-      <View style={styles.rowBody}>{children}</View>
-    </>
-  );
-  return onPress ? (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      {body}
-    </Pressable>
-  ) : (
-    <View testID={testID} style={styles.row}>
-      {body}
-    </View>
-  );
-}
-
-function Label({ children }: { children: React.ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-function Value({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  return (
-    <Text testID={testID} style={styles.value}>
-      {children}
-    </Text>
-  );
-}
 
 export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailScreenProps) {
   const { t } = screenProps;
@@ -139,15 +78,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
   live.current.token = token;
   live.current.orderId = orderId;
 
-  const loaders = useMemo(
-    () =>
-      createTaskListLoaders({
-        store,
-        filters: () => storeFilters(store.getState().task),
-        repeatBoth: false,
-      }),
-    [store],
-  );
+  const loaders = useDetailListLoaders();
 
   const machineRef = useRef<ReturnType<typeof useStatusMachine> | null>(null);
 
@@ -191,12 +122,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     setTaskDetails(task);
     setOrderId(task.id ?? null);
     machineRef.current?.addCountDownKey();
-    let reasons: ReturnType<typeof reasonEntries>;
-    try {
-      reasons = reasonEntries(await getFailedReasons(driver.token));
-    } catch {
-      reasons = null;
-    }
+    const reasons = await loadFailureReasons(driver.token);
     if (reasons) machineRef.current?.setReasons(reasons, reasons[0].label);
   }, [loaders, navigation, params.id, screenProps.t, store]);
 
@@ -236,35 +162,6 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
   const status = typeof task?.status === 'string' ? task.status : undefined;
   const compact = status !== undefined && COMPACT_STATUSES.includes(status);
 
-  const openPhoto = () =>
-    navigation.navigate('viewimage', {
-      token: token ?? '',
-      order_id: orderId ?? '',
-      driver_id: driverId ?? '',
-      pod: task?.pod,
-      pof: task?.pof,
-      pod2: task?.pod2,
-      pof2: task?.pof2,
-      status: task?.status,
-      is_round_trip: task?.is_round_trip,
-      is_second_trip: task?.is_second_trip,
-    });
-
-  const openSignature = () =>
-    navigation.navigate('signature', {
-      token: token ?? '',
-      order_id: orderId ?? '',
-      driver_id: driverId ?? '',
-      is_sign: task?.is_sign,
-      is_sign2: task?.is_sign2,
-      status: task?.status,
-      is_round_trip: task?.is_round_trip,
-      is_second_trip: task?.is_second_trip,
-    } satisfies Partial<SignatureParams> as SignatureParams);
-
-  const unitLine = (unit: unknown) =>
-    hasText(unit) ? <Text style={styles.unit}>{`${t.tlUnit} ${String(unit)}`}</Text> : null;
-
   // in the full card the sender's name carries the picture
   const fromRow = (
     <Row
@@ -276,7 +173,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     >
       <Label>{t.gbFrom}</Label>
       <Value>{textOr(task?.sender_address)}</Value>
-      {unitLine(task?.sender_unit)}
+      <UnitLine unit={task?.sender_unit} t={t} />
     </Row>
   );
 
@@ -291,35 +188,8 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     >
       <Label>{t.gbTo}</Label>
       <Value>{textOr(task?.receiver_address)}</Value>
-      {withUnit ? unitLine(task?.receiver_unit) : null}
+      {withUnit ? <UnitLine unit={task?.receiver_unit} t={t} /> : null}
     </Row>
-  );
-
-  const phoneRow = (number: unknown, testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.subRow}
-      onPress={() => void contact.handleContact(number)}
-    >
-      <View style={styles.rowBody}>
-        <Label>{t.tlPhoneNumber}</Label>
-        <Value>{textOr(number)}</Value>
-      </View>
-      <MaterialIcons name="phone" size={22} color={BaseColor.primaryColor} />
-    </Pressable>
-  );
-
-  const messageRow = (label: string, kind: 'return' | 'redeliver', testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.subRow}
-      onPress={() => void contact.sendWhatsApp(kind)}
-    >
-      <Text style={[styles.value, styles.rowBody]}>{label}</Text>
-      <Image source={images['callcustomer512-1']} style={styles.icon} />
-    </Pressable>
   );
 
   const parties = compact ? (
@@ -333,19 +203,29 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
         <Text style={styles.name}>{textOr(task?.sender_name)}</Text>
       </Row>
       {fromRow}
-      {phoneRow(task?.sender_contact, 'senderPhone')}
-      {status && SENDER_MESSAGE_STATUSES.includes(status)
-        ? messageRow(t.tlSendConfirmMsg, 'return', 'senderMessage')
-        : null}
+      <PhoneRow number={task?.sender_contact} testID="senderPhone" t={t} contact={contact} />
+      {status && SENDER_MESSAGE_STATUSES.includes(status) ? (
+        <MessageRow
+          label={t.tlSendConfirmMsg}
+          kind="return"
+          testID="senderMessage"
+          contact={contact}
+        />
+      ) : null}
       <View style={styles.divider} />
       <Row icon={images.destinatinationicon512}>
         <Text style={styles.name}>{textOr(task?.receiver_name)}</Text>
       </Row>
       {toRow(undefined, true)}
-      {phoneRow(task?.receiver_contact, 'receiverPhone')}
-      {status && RECEIVER_MESSAGE_STATUSES.includes(status)
-        ? messageRow('Send Confirmation Message', 'redeliver', 'receiverMessage')
-        : null}
+      <PhoneRow number={task?.receiver_contact} testID="receiverPhone" t={t} contact={contact} />
+      {status && RECEIVER_MESSAGE_STATUSES.includes(status) ? (
+        <MessageRow
+          label="Send Confirmation Message"
+          kind="redeliver"
+          testID="receiverMessage"
+          contact={contact}
+        />
+      ) : null}
     </View>
   );
 
@@ -414,18 +294,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
           </View>
         ) : null}
 
-        <Pressable
-          testID="detailDirections"
-          accessibilityRole="button"
-          style={[styles.card, styles.header]}
-          onPress={() => void contact.handleOnMaps()}
-        >
-          <Image source={images.direction512} style={styles.icon} />
-          <View style={styles.rowBody}>
-            <Label>{t.tlDirection}</Label>
-            <Value>{t.tlShowOnMaps}</Value>
-          </View>
-        </Pressable>
+        <DirectionsRow t={t} contact={contact} />
 
         <View style={styles.card}>
           <Row icon={images.taskdescription512}>
@@ -439,26 +308,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
         </View>
 
         {status && PROOF_STATUSES.includes(status) ? (
-          <View style={styles.pair}>
-            <Pressable
-              testID="detailPhoto"
-              accessibilityRole="button"
-              style={[styles.card, styles.proof]}
-              onPress={openPhoto}
-            >
-              <Image source={images.photo512} style={styles.proofImage} />
-              <Text style={styles.proofTitle}>{t.tlPhotoTitle}</Text>
-            </Pressable>
-            <Pressable
-              testID="detailSignature"
-              accessibilityRole="button"
-              style={[styles.card, styles.proof]}
-              onPress={openSignature}
-            >
-              <Image source={images.signature512} style={styles.proofImage} />
-              <Text style={styles.proofTitle}>{t.tlSignatureTitle}</Text>
-            </Pressable>
-          </View>
+          <ProofEntries target={{ token, orderId, driverId, task }} t={t} navigation={navigation} />
         ) : null}
       </ScrollView>
       {params.type === 'bundle' ? null : <StatusActionBar task={task} machine={machine} t={t} />}
@@ -467,25 +317,10 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
 }
 
 const styles = StyleSheet.create({
-  // filled rather than grown: on web the stack lets a page grow past the window, where the body
-  // does not scroll, and the action bar would fall out of reach
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: BaseColor.backgroundGrey },
-  content: { padding: 10, paddingBottom: 20 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  ...detailStyles,
   headerImage: { width: 48, height: 48, marginRight: 12, resizeMode: 'contain' },
   status: { color: BaseColor.primaryColor, fontWeight: 'bold', fontSize: 18 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginVertical: 4, marginRight: 6 },
-  label: { color: BaseColor.defaultText, fontSize: 12, marginTop: 4 },
-  value: { color: BaseColor.defaultTitle, fontSize: 14 },
-  unit: { color: BaseColor.defaultText, fontSize: 13 },
-  name: { color: BaseColor.defaultTitle, fontSize: 15, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
     color: '#fff',
@@ -498,17 +333,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: 12,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  subRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingLeft: 40,
-  },
-  rowBody: { flex: 1 },
-  icon: { width: 28, height: 28, marginRight: 12, resizeMode: 'contain' },
   divider: { height: 1, backgroundColor: BaseColor.borderGrey2, marginVertical: 6 },
-  proof: { flex: 1, alignItems: 'center', marginHorizontal: 3 },
-  proofImage: { width: 40, height: 40, resizeMode: 'contain', marginBottom: 6 },
-  proofTitle: { color: BaseColor.defaultTitle, fontWeight: 'bold' },
 });

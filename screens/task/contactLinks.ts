@@ -136,6 +136,38 @@ export function whatsAppMessage(task: ContactTask, kind: MessageKind): string | 
   }
 }
 
+/** The due time as the phone's local time reads it, without the added day; "-" without one. */
+export function dueText(dueDate: unknown): string {
+  if (typeof dueDate !== 'string' || dueDate.trim() === '') return '-';
+  const due = dayjs(dueDate);
+  return due.isValid() ? due.format('lll') : '-';
+}
+
+/** A stop's message to its receiver: one line, for ENROUTE and FAILED only. */
+export function stopWhatsAppMessage(task: ContactTask): string | null {
+  const receiver = text(task.receiver_name);
+  const driver = text(task.driver_name);
+  const goods = text(task.good_type?.name);
+  const tracking = text(task.tracking_url);
+  const greeting = `Hi ${receiver}, this is ${driver}, your Ferrio Driver!`;
+  switch (task.status) {
+    case 'ENROUTE':
+      return (
+        `${greeting} Your ${goods} from Ferrio will be delivered to you soon. ` +
+        `You can track status here ${tracking}. If you cannot accept the delivery before ` +
+        `${dueText(task.due_date)}, please reply and let me know asap. Thank you! :-)`
+      );
+    case 'FAILED':
+      return (
+        `${greeting} Your ${goods} from Ferrio will be redelivered to you before ` +
+        `${returnDeadline(task.due_date)}. You can track status here ${tracking}. ` +
+        'If you have any questions, please reply and let me know asap. Thank you! :-)'
+      );
+    default:
+      return null;
+  }
+}
+
 /** The number a message goes to; iOS wants it without "+". */
 export function whatsAppNumber(task: ContactTask, kind: MessageKind, os: string): string | null {
   const toSender = task.status === 'ACCEPTED' || task.status === 'SCHEDULED' || kind === 'return';
@@ -153,6 +185,8 @@ export interface ContactLinkDeps {
   links?: Links;
   showAlert?: ShowAlert;
   os?: string;
+  // the host's own message texts (the stop detail's)
+  message?: (task: ContactTask, kind: MessageKind) => string | null;
 }
 
 export interface ContactLinks {
@@ -170,6 +204,7 @@ export function createContactLinks(
   const opener = deps.links ?? platformLinks;
   const alert = deps.showAlert ?? platformAlert;
   const os = deps.os ?? Platform.OS;
+  const messageFor = deps.message ?? whatsAppMessage;
   return {
     async handleContact(number) {
       // a party without a number has nothing to dial
@@ -189,7 +224,7 @@ export function createContactLinks(
         alert(NO_NUMBER_ALERT);
         return;
       }
-      const message = whatsAppMessage(task, kind);
+      const message = messageFor(task, kind);
       if (message === null) {
         alert(NO_MESSAGE_ALERT);
         return;

@@ -43,6 +43,27 @@ export interface StatusMachineHost {
   getTasklist: () => Promise<void>;
   // back to the previous screen
   close: () => void;
+  // how the accept question and its answers read, where the host differs from the task detail
+  accept?: Partial<AcceptTexts>;
+}
+
+export interface AcceptTexts {
+  // what follows the price in the question
+  questionEnding: string;
+  // a refusal other than the lost race is titled with the answer's `data` or its `message`
+  refusalTitle: 'data' | 'message';
+  // any other code: an alert titled with the answer's `message`, or the error alert
+  otherAnswer: 'message' | 'errorAlert';
+}
+
+const TASK_DETAIL_ACCEPT: AcceptTexts = {
+  questionEnding: ' nett!',
+  refusalTitle: 'data',
+  otherAnswer: 'message',
+};
+
+function acceptTexts(host: StatusMachineHost): AcceptTexts {
+  return { ...TASK_DETAIL_ACCEPT, ...host.accept };
 }
 
 interface MachineStore {
@@ -142,6 +163,7 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
 
   const acceptOrder = useCallback(async () => {
     const { t, task, token, close, getTasklist } = hostRef.current;
+    const texts = acceptTexts(hostRef.current);
     setLoading(true);
     try {
       const shown = task();
@@ -167,10 +189,14 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
         await getTasklist();
         close();
       } else if (code === '422') {
-        showAlert(replyText(body.data) ?? t.tlErrorDesc);
+        const title = texts.refusalTitle === 'message' ? body.message : body.data;
+        showAlert(replyText(title) ?? t.tlErrorDesc);
         setLoading(false);
         await refreshRecommendedJobs(store);
         await getTasklist();
+      } else if (texts.otherAnswer === 'errorAlert') {
+        await reloadChain();
+        handleError();
       } else {
         await reloadChain();
         showAlert(replyText(body.message) ?? t.tlErrorDesc);
@@ -186,7 +212,7 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
     const price = task()?.total_price;
     showAlert(
       '',
-      `${t.gbAcceptDesc} SGD ${price ?? '-'} nett!`,
+      `${t.gbAcceptDesc} SGD ${price ?? '-'}${acceptTexts(hostRef.current).questionEnding}`,
       [
         { text: t.gbCancel, style: 'cancel' },
         { text: t.gbOk, onPress: () => void acceptOrder() },

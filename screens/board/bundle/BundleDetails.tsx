@@ -11,7 +11,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
@@ -29,6 +28,7 @@ import {
   phoneTime,
   type BundleParamsReceived,
 } from './bundleOffer';
+import { MaterialIcons } from '../../../theme/icons';
 
 export interface BundleDetailsNavigation {
   navigate: (name: string, params?: object) => void;

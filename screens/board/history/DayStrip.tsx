@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { BaseColor } from '../../../theme/BaseColor';
 import { stripDays, stripNames, stripTitle } from './stripLocales';
+import { MaterialIcons } from '../../../theme/icons';
 
 export interface DayStripProps {
   /** the strip's first day, "YYYY-MM-DD" */

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
@@ -19,6 +18,7 @@ import { isOne, type Task } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
 import { useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
+import { MaterialIcons } from '../../../theme/icons';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
 import {
   CURRENCY,

@@ -11,7 +11,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -30,6 +29,7 @@ import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
+import { MaterialIcons } from '../../../theme/icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Circle, MapView, Marker } from '../widgets/MapView';
 import { JobCard } from './JobCard';
@@ -288,6 +288,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
                 key={`${String(job.id)}-${index}`}
                 identifier={String(job.id)}
                 testID={`nearbyPin-${String(job.id)}`}
+                label={`#${String(job.unique_id ?? '-')} ${t.gbFrom} ${String(job.sender_district ?? '-')}`}
                 coordinate={pickup}
                 opacity={dimmed ? 0.5 : 1}
                 onPress={() => {
@@ -349,6 +350,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
           <Pressable
             testID="nearbyFilterButton"
             accessibilityRole="button"
+            accessibilityLabel={t.moFilter}
             style={styles.filterButton}
             onPress={() => {
               Keyboard.dismiss();
@@ -404,6 +406,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
           <Pressable
             testID="nearbyRefreshButton"
             accessibilityRole="button"
+            accessibilityLabel={t.tlRefresh}
             style={styles.roundButton}
             onPress={() => void getRecommendedJobs()}
           >
@@ -412,6 +415,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
           <Pressable
             testID="nearbyCentreButton"
             accessibilityRole="button"
+            accessibilityLabel={t.tlMyLocation}
             style={styles.roundButton}
             onPress={() => void getLocation()}
           >

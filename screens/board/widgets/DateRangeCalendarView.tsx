@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// the month calendar alone: the package's barrel brings its lists, agenda and timeline too
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { defaultDateRangeTheme, type DateRangeCalendarProps } from './DateRangeCalendar';
 import { setCalendarLanguage } from './calendarLocales';

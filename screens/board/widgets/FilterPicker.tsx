@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { BaseColor } from '../../../theme/BaseColor';
+import { MaterialIcons } from '../../../theme/icons';
 
 export type PickerValue = string | number;
 

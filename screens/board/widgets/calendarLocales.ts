@@ -1,4 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+// the barrel would bring every calendar kind; the locale table is xdate's own
+import LocaleConfig from 'xdate';
 
 // Month and day names of the calendar, one table per app language.
 export interface CalendarLocale {

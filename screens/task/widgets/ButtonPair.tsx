@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseColor } from '../../../theme/BaseColor';
+import { DialogButtons, backAndAhead } from '../../../theme/DialogFrame';
 
 export interface PairButton {
   label: string;
@@ -21,22 +22,14 @@ export function ButtonPair({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.row, style]}>
-      {[
-        { ...back, colour: BaseColor.inactiveColor },
-        { ...ahead, colour: BaseColor.primaryColor },
-      ].map((button) => (
-        <Pressable
-          key={button.testID}
-          testID={button.testID}
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: button.colour }]}
-          onPress={button.onPress}
-        >
-          <Text style={styles.text}>{button.label}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <DialogButtons
+      style={[styles.row, style]}
+      buttonStyle={styles.button}
+      textStyle={styles.text}
+      buttons={backAndAhead(back, ahead)}
+      // in a dialog its field takes focus, not a button
+      takesFocus={false}
+    />
   );
 }
 
@@ -54,13 +47,7 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  text: { color: '#fff', fontWeight: 'bold' },
+  row: { justifyContent: 'flex-start', marginTop: 0 },
+  button: { flex: 1, height: 'auto', marginHorizontal: 6, paddingVertical: 12, borderRadius: 6 },
+  text: { fontWeight: 'bold', fontSize: 14 },
 });

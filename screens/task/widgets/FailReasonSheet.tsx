@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../../../i18n';
 import { BaseColor } from '../../../theme/BaseColor';
+import { DialogFrame, useDialogFirstFocus } from '../../../theme/DialogFrame';
 import { StatusButton } from './StatusButton';
 
 export interface ReasonEntry {
@@ -40,51 +41,70 @@ export function FailReasonSheet({
   const close = () => setVisible(false);
   const chosen = chosenIndex(reasons);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      {/* drawn only while open: a closing modal may stay mounted until the platform lets go */}
-      {visible ? (
-        <View style={styles.veil}>
-          <Pressable testID="failSheetVeil" style={StyleSheet.absoluteFill} onPress={close} />
-          <View testID="failReasonSheet" style={styles.panel}>
-            <ScrollView style={styles.list} accessibilityRole="radiogroup">
-              {reasons.map((entry, index) => {
-                const selected = index === chosen;
-                return (
-                  <Pressable
-                    key={`${entry.value}-${index}`}
-                    testID={`failReason-${index}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
-                    accessibilityLabel={entry.label}
-                    style={styles.row}
-                    onPress={() =>
-                      selectReason(reasons.map((r, i) => ({ ...r, selected: i === index })))
-                    }
-                  >
-                    <View style={[styles.outer, selected && styles.outerOn]}>
-                      {selected ? <View style={styles.inner} /> : null}
-                    </View>
-                    <Text style={styles.label}>{entry.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            <StatusButton
-              testID="failReasonSubmit"
-              status="submit"
-              isLoading={isLoading}
-              onPress={handleFail}
-              t={t}
-            />
-          </View>
-        </View>
-      ) : null}
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      name={t.tlFailReason}
+      testID="failReasonSheet"
+      onRequestClose={close}
+      onVeilPress={close}
+      veilTestID="failSheetVeil"
+      veilStyle={styles.veil}
+      cardStyle={styles.panel}
+      // a closing modal may stay mounted until the platform lets go
+      onlyWhileOpen
+    >
+      <ScrollView style={styles.list} accessibilityRole="radiogroup">
+        {reasons.map((entry, index) => (
+          <ReasonRow
+            key={`${entry.value}-${index}`}
+            index={index}
+            label={entry.label}
+            selected={index === chosen}
+            onPress={() => selectReason(reasons.map((r, i) => ({ ...r, selected: i === index })))}
+          />
+        ))}
+      </ScrollView>
+      <StatusButton
+        testID="failReasonSubmit"
+        status="submit"
+        isLoading={isLoading}
+        onPress={handleFail}
+        t={t}
+      />
+    </DialogFrame>
+  );
+}
+
+function ReasonRow(props: {
+  index: number;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  // the chosen reason takes focus as the sheet opens
+  const firstFocus = useDialogFirstFocus();
+  const { selected } = props;
+  return (
+    <Pressable
+      ref={selected ? firstFocus : undefined}
+      testID={`failReason-${props.index}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={props.label}
+      style={styles.row}
+      onPress={props.onPress}
+    >
+      <View style={[styles.outer, selected && styles.outerOn]}>
+        {selected ? <View style={styles.inner} /> : null}
+      </View>
+      <Text style={styles.label}>{props.label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { justifyContent: 'flex-end', alignItems: 'stretch' },
   panel: {
     width: '100%',
     backgroundColor: '#fff',

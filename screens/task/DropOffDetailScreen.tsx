@@ -1,0 +1,261 @@
+// One stop of a multi-drop-off task (the pick-up or a drop-off): its party, directions,
+// instruction and history, the proofs, and the status machine's action bar for the stop.
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { ScreenProps } from '../../i18n/screenProps';
+import { getTaskDetails, type Task } from '../../services/api';
+import type { DropOffDetailParams } from '../../services/routeParams';
+import { isRecord } from '../../services/valueHelpers';
+import { images } from '../../src/assets/images';
+import { useAppStore } from '../../store/hooks';
+import { createContactLinks, stopWhatsAppMessage } from './contactLinks';
+import {
+  detailStyles,
+  DirectionsRow,
+  Label,
+  loadFailureReasons,
+  MessageRow,
+  PhoneRow,
+  PROOF_STATUSES,
+  ProofEntries,
+  Row,
+  storedDriver,
+  UnitLine,
+  useDetailListLoaders,
+  Value,
+} from './detailParts';
+import { readTask, textOr } from './taskDetailFormats';
+import { useStatusMachine, type AcceptTexts } from './useStatusMachine';
+import { InstructionText } from './widgets/InstructionText';
+import { StatusActionBar } from './widgets/StatusActionBar';
+
+export interface DropOffDetailScreenProps {
+  screenProps: ScreenProps;
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: Partial<DropOffDetailParams> };
+}
+
+export const PICKUP_STOP_ID = 'a';
+
+const MESSAGE_STATUSES = ['ENROUTE', 'FAILED'];
+
+const STOP_ACCEPT: AcceptTexts = {
+  questionEnding: '!',
+  refusalTitle: 'message',
+  otherAnswer: 'errorAlert',
+};
+
+type Stop = Omit<Partial<Task>, 'id'> & { id?: unknown };
+
+function isPickup(index: unknown, stop: Stop | null): boolean {
+  return index === PICKUP_STOP_ID || stop?.id === PICKUP_STOP_ID;
+}
+
+/** The stop's own id, when it has one: the pick-up stop the app builds has none. */
+export function stopOwnId(stop: Stop | null | undefined): number | string | null {
+  const id = stop?.id;
+  if (id === PICKUP_STOP_ID) return null;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
+}
+
+/** "Pick Up" or "Drop off N", counted from 1, then the order number. */
+export function stopTitle(
+  t: ScreenProps['t'],
+  index: unknown,
+  stop: Stop | null,
+  uniqueId: unknown,
+): string {
+  const name = isPickup(index, stop) ? t.rPickUp : `${t.tlDropOff} ${Number(index) + 1}`;
+  return `${name} #${textOr(uniqueId, '')}`;
+}
+
+/** The stop in a freshly loaded task: the drop-off of the same id, else none. */
+export function stopInTask(task: Partial<Task> | null, stop: Stop | null): Stop | null {
+  const id = stopOwnId(stop);
+  if (!task || id === null || !Array.isArray(task.dropoffs)) return null;
+  const found = task.dropoffs.find((entry) => isRecord(entry) && String(entry.id) === String(id));
+  return (found as Stop | undefined) ?? null;
+}
+
+export function DropOffDetailScreen({ screenProps, navigation, route }: DropOffDetailScreenProps) {
+  const { t } = screenProps;
+  const params = route.params ?? {};
+  const store = useAppStore();
+
+  const [stop, setStop] = useState<Stop | null>(
+    isRecord(params.item) ? (params.item as Stop) : null,
+  );
+  const [token, setToken] = useState<string | null>(null);
+  const [driverId, setDriverId] = useState<number | string | null>(null);
+
+  // read by operations that outlive the drawing that started them
+  const live = useRef({ stop, token, checkStatus: true });
+  live.current.stop = stop;
+  live.current.token = token;
+
+  // A stop's posts carry its own id; the pick-up stop has none and goes by its task's id, the
+  // task the overview put in the store.
+  const orderId = useCallback((): number | string | null => {
+    const own = stopOwnId(live.current.stop);
+    if (own !== null) return own;
+    const taskId = store.getState().task.multi_dropoff_data?.id;
+    return typeof taskId === 'number' || typeof taskId === 'string' ? taskId : null;
+  }, [store]);
+
+  const loaders = useDetailListLoaders();
+
+  const machineRef = useRef<ReturnType<typeof useStatusMachine> | null>(null);
+
+  const readDriver = useCallback(async () => {
+    const driver = await storedDriver();
+    live.current.token = driver.token;
+    setToken(driver.token);
+    setDriverId(driver.driverId);
+    live.current.checkStatus = false;
+    return driver;
+  }, []);
+
+  // The stop arrives whole with the route; it is read again from its task, which holds it among
+  // its drop-offs, so a step's outcome and a new proof show.
+  const refreshStop = useCallback(async () => {
+    const taskId = store.getState().task.multi_dropoff_data?.id;
+    if (taskId === undefined || taskId === null || stopOwnId(live.current.stop) === null) return;
+    let fresh: Stop | null;
+    try {
+      const task = readTask(await getTaskDetails(taskId, live.current.token));
+      fresh = stopInTask(task, live.current.stop);
+    } catch {
+      fresh = null;
+    }
+    if (!fresh) return;
+    live.current.stop = fresh;
+    setStop(fresh);
+  }, [store]);
+
+  const loadReasons = useCallback(async (driverToken: string | null) => {
+    const reasons = await loadFailureReasons(driverToken);
+    if (reasons) machineRef.current?.setReasons(reasons, reasons[0].label);
+  }, []);
+
+  const loadStep = useCallback(async () => {
+    await readDriver();
+    await refreshStop();
+  }, [readDriver, refreshStop]);
+
+  const machine = useStatusMachine({
+    t,
+    // the machine reads a stop with a task's field names
+    task: () => live.current.stop as Partial<Task> | null,
+    token: () => live.current.token,
+    orderId,
+    loadStep,
+    getTasklist: loaders.getMyTask,
+    close: () => navigation.goBack(),
+    accept: STOP_ACCEPT,
+  });
+  machineRef.current = machine;
+
+  const contact = useMemo(
+    () =>
+      createContactLinks(() => live.current.stop, {
+        message: (shown) => stopWhatsAppMessage(shown),
+      }),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: stopTitle(t, params.index, stop, params.unique_id) });
+  }, [navigation, params.index, params.unique_id, stop, t]);
+
+  // mount: the driver, then the failure reasons; every later focus (back from the photo or the
+  // signature screen) reads the stop again, so the guards see its new proofs
+  const onMount = useEffectEvent(() => {
+    void readDriver().then((driver) => loadReasons(driver.token));
+    return navigation.addListener('focus' as never, () => {
+      if (!live.current.checkStatus) void refreshStop();
+    });
+  });
+  useEffect(() => onMount(), []);
+
+  const status = typeof stop?.status === 'string' ? stop.status : undefined;
+  const pickup = isPickup(params.index, stop);
+
+  return (
+    <View testID="dropOffDetailScreen" style={detailStyles.screen}>
+      <ScrollView contentContainerStyle={detailStyles.content}>
+        <View testID="stopParty" style={detailStyles.card}>
+          <Row icon={images.destinatinationicon512}>
+            <Text style={detailStyles.name}>{textOr(stop?.receiver_name)}</Text>
+          </Row>
+          <Row
+            testID="detailTo"
+            onPress={() =>
+              void contact.handleDirection(stop?.dropoff_position?.lat, stop?.dropoff_position?.lng)
+            }
+          >
+            <Label>{t.gbTo}</Label>
+            <Value>{textOr(stop?.receiver_address)}</Value>
+            <UnitLine unit={stop?.receiver_unit} t={t} />
+          </Row>
+          <PhoneRow
+            number={stop?.receiver_contact}
+            testID="receiverPhone"
+            t={t}
+            contact={contact}
+          />
+          {status && MESSAGE_STATUSES.includes(status) ? (
+            <MessageRow
+              label="Send Confirmation Message"
+              kind="redeliver"
+              testID="receiverMessage"
+              contact={contact}
+            />
+          ) : null}
+        </View>
+
+        <DirectionsRow t={t} contact={contact} />
+
+        <View style={detailStyles.card}>
+          <Row icon={images.taskdescription512}>
+            <Label>
+              {(pickup ? t.tlPickupInstruction : t.tlDeliveryInstruction).toUpperCase()}
+            </Label>
+            <InstructionText testID="stopInstruction" data={stop?.receiver_instruction} />
+          </Row>
+        </View>
+
+        <View style={detailStyles.card}>
+          <Row
+            testID="stopHistory"
+            icon={images.history512}
+            onPress={() => navigation.navigate('histories', { data: stop?.histories })}
+          >
+            <Label>{t.tlHistory}</Label>
+            <Value>{t.tlViewHist}</Value>
+          </Row>
+        </View>
+
+        {status && PROOF_STATUSES.includes(status) ? (
+          <ProofEntries
+            target={{ token, orderId: orderId(), driverId, task: stop as Partial<Task> }}
+            t={t}
+            navigation={navigation}
+          />
+        ) : null}
+      </ScrollView>
+      <StatusActionBar task={stop as Partial<Task> | null} machine={machine} t={t} />
+    </View>
+  );
+}
