@@ -1,0 +1,166 @@
+// The task screens meet task records and server answers of any shape: a deformed field, a
+// missing block (sender, receiver, time slot), a body that is no reply at all. None may take its
+// screen down or show a stray value.
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { fakeAlerts } from '../../../platform/fakes/alerts';
+import { devserver } from '../../../test/devserver';
+import {
+  answerJson,
+  answerRaw,
+  expectSoundScreen,
+  guarded,
+  looseRecord,
+  ODD_VALUES,
+  quietly,
+  requested,
+  settle,
+  soundAnswer,
+  UNUSABLE_BODIES,
+  visibleTexts,
+} from '../../../test/looseRecords';
+import { GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
+import { ProofPhotoScreen } from '../ProofPhotoScreen';
+import { SignatureScreen } from '../SignatureScreen';
+import { TaskDetailScreen } from '../TaskDetailScreen';
+
+const TASK_ID = 2004;
+const TASK = `/api/v2/driver/task/${TASK_ID}`;
+const SIGN = `/api/v2/driver/sign/${TASK_ID}`;
+
+const RUNS = { numRuns: 15 };
+
+// what the call needs to go out at all
+const KEPT = new Set(['id']);
+
+beforeEach(async () => {
+  fakeAlerts.reset();
+  await devserver.reset();
+});
+
+async function soundTask(): Promise<Record<string, unknown>> {
+  const token = await devserver.tokenOf(GLOBAL_DRIVER);
+  const answer = await soundAnswer(TASK, { method: 'POST', token });
+  return answer.data as Record<string, unknown>;
+}
+
+type Opener = (token: string) => Promise<void>;
+
+const SCREENS: Array<[string, string, Opener]> = [
+  [
+    'task detail',
+    TASK,
+    async () => {
+      await renderScreen(guarded(TaskDetailScreen as React.ComponentType<object>), {
+        route: 'alltaskdetails',
+        params: { id: TASK_ID, unique_id: `FR00${TASK_ID}`, type: 'task' },
+        driver: GLOBAL_DRIVER,
+      });
+    },
+  ],
+  [
+    'proof photo',
+    TASK,
+    async (token) => {
+      await renderScreen(guarded(ProofPhotoScreen as React.ComponentType<object>), {
+        route: 'viewimage',
+        params: { token, order_id: TASK_ID, driver_id: GLOBAL_DRIVER, status: 'ENROUTE' },
+        driver: GLOBAL_DRIVER,
+      });
+    },
+  ],
+  [
+    'signature',
+    SIGN,
+    async (token) => {
+      await renderScreen(guarded(SignatureScreen as React.ComponentType<object>), {
+        route: 'signature',
+        params: {
+          token,
+          order_id: TASK_ID,
+          driver_id: GLOBAL_DRIVER,
+          is_sign: 1,
+          is_sign2: 0,
+          status: 'ENROUTE',
+          is_round_trip: 0,
+          is_second_trip: 0,
+        },
+        driver: GLOBAL_DRIVER,
+      });
+    },
+  ],
+];
+
+async function openAndSettle(open: Opener, path: string) {
+  await quietly(async () => {
+    await open(await devserver.tokenOf(GLOBAL_DRIVER));
+    await requested(path);
+    await settle();
+    await settle();
+  });
+}
+
+function laidOver(record: Record<string, unknown>, value: unknown) {
+  const copy: Record<string, unknown> = { ...record };
+  for (const key of Object.keys(record)) {
+    if (KEPT.has(key)) continue;
+    if (value === undefined) delete copy[key];
+    else copy[key] = value;
+  }
+  return copy;
+}
+
+it('reads the sound record it is given, so the cases below reach the drawn screen', async () => {
+  const sound = await soundTask();
+  await openAndSettle(SCREENS[0][2], TASK);
+  expect(visibleTexts().join(' ')).toContain(String(sound.unique_id));
+  expectSoundScreen();
+});
+
+describe.each(SCREENS)('the %s screen', (_name, path, open) => {
+  it.each([undefined, ...ODD_VALUES])('stands a record whose every field is %p', async (value) => {
+    const record = path === TASK ? laidOver(await soundTask(), value) : value;
+    await answerJson(path, { status_code: 200, message: 'ok', data: record });
+    await openAndSettle(open, path);
+    expectSoundScreen();
+  });
+
+  it.each([
+    ['without sender, receiver and slot', ['sender', 'receiver', 'time_slot']],
+    ['with blocks that are texts', ['sender', 'receiver', 'time_slot', 'dropoffs', 'addons']],
+  ])('stands a task %s', async (name, fields) => {
+    const sound = await soundTask();
+    const record = { ...sound };
+    for (const field of fields) {
+      if (name.startsWith('without')) delete record[field];
+      else record[field] = 'none';
+    }
+    await answerJson(TASK, { status_code: 200, message: 'ok', data: record });
+    await openAndSettle(open, path);
+    expectSoundScreen();
+  });
+
+  it.each(UNUSABLE_BODIES)('stands %s', async (_body, body) => {
+    await answerRaw(path, body);
+    await openAndSettle(open, path);
+    expectSoundScreen();
+  });
+
+  it('stands arbitrary records', async () => {
+    const sound = await soundTask();
+    const fields = Object.keys(sound).filter((key) => !KEPT.has(key));
+    await fc.assert(
+      fc.asyncProperty(looseRecord(sound, fields), async (record) => {
+        await devserver.reset();
+        fakeAlerts.reset();
+        await answerJson(TASK, { status_code: 200, message: 'ok', data: record });
+        await openAndSettle(open, path);
+        expectSoundScreen();
+        screen.unmount();
+      }),
+      RUNS,
+    );
+  });
+});
