@@ -89,6 +89,26 @@ export function looseRecord(base: Record<string, unknown>, fields: readonly stri
     });
 }
 
+/** A sound reply carrying this data. */
+export function okReply(data: unknown) {
+  return { status_code: 200, message: 'ok', data };
+}
+
+/** Every field of a record but the kept ones set to this value (missing for undefined). */
+export function everyFieldAs(
+  record: Record<string, unknown>,
+  value: unknown,
+  kept: ReadonlySet<string> = new Set(),
+): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...record };
+  for (const key of Object.keys(record)) {
+    if (kept.has(key)) continue;
+    if (value === undefined) delete copy[key];
+    else copy[key] = value;
+  }
+  return copy;
+}
+
 /** The screen inside the error boundary the route table puts around each routed screen. */
 export function guarded<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
   function Guarded(props: P) {

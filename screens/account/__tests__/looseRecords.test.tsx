@@ -10,10 +10,12 @@ import { devserver } from '../../../test/devserver';
 import {
   answerJson,
   answerRaw,
+  everyFieldAs,
   expectSoundScreen,
   guarded,
   looseRecord,
   ODD_VALUES,
+  okReply,
   settle,
   UNUSABLE_BODIES,
 } from '../../../test/looseRecords';
@@ -65,22 +67,12 @@ async function openWith(route: string, Screen: React.ComponentType<never>, recor
   await settle();
 }
 
-function laidOver(record: Record<string, unknown>, value: unknown) {
-  const copy: Record<string, unknown> = { ...record };
-  for (const key of Object.keys(record)) {
-    if (KEPT.has(key)) continue;
-    if (value === undefined) delete copy[key];
-    else copy[key] = value;
-  }
-  return copy;
-}
-
 const VALUES = [undefined, ...ODD_VALUES];
 
 describe.each(RECORD_SCREENS)('the %s screen', (route, Screen) => {
   it.each(VALUES)('stands a record whose every field is %p', async (value) => {
-    const record = laidOver({ ...(await serverRecord(GLOBAL_DRIVER)) }, value);
-    await answerJson(PROFILE, { status_code: 200, message: 'ok', data: record });
+    const record = everyFieldAs({ ...(await serverRecord(GLOBAL_DRIVER)) }, value, KEPT);
+    await answerJson(PROFILE, okReply(record));
     await openWith(route, Screen, record);
     expectSoundScreen();
   });
@@ -100,7 +92,7 @@ describe.each(RECORD_SCREENS)('the %s screen', (route, Screen) => {
     await fc.assert(
       fc.asyncProperty(looseRecord(sound, fields), async (record) => {
         await devserver.reset();
-        await answerJson(PROFILE, { status_code: 200, message: 'ok', data: record });
+        await answerJson(PROFILE, okReply(record));
         await openWith(route, Screen, record);
         expectSoundScreen();
         screen.unmount();
@@ -145,7 +137,7 @@ describe.each(LIST_SCREENS)('the %s step', (route, Screen, path) => {
         ),
         async (entries) => {
           await devserver.reset();
-          await answerJson(path, { status_code: 200, message: 'ok', data: entries });
+          await answerJson(path, okReply(entries));
           await open();
           expectSoundScreen();
           screen.unmount();

@@ -18,6 +18,7 @@ import {
   jsonValue,
   looseRecord,
   ODD_VALUES,
+  okReply,
   quietly,
   requested,
   settle,
@@ -46,10 +47,6 @@ beforeEach(async () => {
   fakeAlerts.reset();
   resetNearbyFakes();
 });
-
-function ok(data: unknown) {
-  return { status_code: 200, message: 'ok', data };
-}
 
 async function token() {
   return devserver.tokenOf(GLOBAL_DRIVER);
@@ -111,7 +108,7 @@ describe('the bundle offer', () => {
 
   it.each(fieldCases(BUNDLE_FIELDS))('stands rows whose %s are %p', async (field, value) => {
     const [first, ...rest] = await soundBundleRows();
-    await answerJson(BUNDLE, ok([without(first, field, value), ...rest]));
+    await answerJson(BUNDLE, okReply([without(first, field, value), ...rest]));
     await openBundle();
     expectSoundScreen();
   });
@@ -138,7 +135,7 @@ describe('the bundle offer', () => {
         fc.array(fc.oneof(looseRecord(sound[0], BUNDLE_FIELDS), jsonValue()), { maxLength: 3 }),
         async (rows) => {
           await devserver.reset();
-          await answerJson(BUNDLE, ok(rows));
+          await answerJson(BUNDLE, okReply(rows));
           await openBundle();
           expectSoundScreen();
           screen.unmount();
@@ -172,7 +169,7 @@ describe('the history of a day', () => {
   it.each(fieldCases(HISTORY_FIELDS))('stands a task whose %s are %p', async (field, value) => {
     await answerJson(
       COMPLETE,
-      ok({ tasks: [without(HISTORY_TASK, field, value)], total_prices: 18.5 }),
+      okReply({ tasks: [without(HISTORY_TASK, field, value)], total_prices: 18.5 }),
     );
     await openHistory();
     expectSoundScreen();
@@ -183,7 +180,7 @@ describe('the history of a day', () => {
     ['tasks that are no list', { tasks: 'none', total_prices: 3 }],
     ['tasks that are no records', { tasks: [null, 4, 'x', [1]], total_prices: null }],
   ])('stands %s', async (_name, data) => {
-    await answerJson(COMPLETE, ok(data));
+    await answerJson(COMPLETE, okReply(data));
     await openHistory();
     expectSoundScreen();
   });
@@ -215,7 +212,7 @@ describe('the history of a day', () => {
         ),
         async (data) => {
           await devserver.reset();
-          await answerJson(COMPLETE, ok(data));
+          await answerJson(COMPLETE, okReply(data));
           await openHistory();
           expectSoundScreen();
           screen.unmount();
@@ -250,7 +247,7 @@ describe('the wallet', () => {
 
   it.each(fieldCases(['wallet_amount']))('stands a profile whose %s is %p', async (f, value) => {
     const sound = await soundAnswer(PROFILE, { method: 'POST', token: await token() });
-    await answerJson(PROFILE, ok(without(sound.data as Record<string, unknown>, f, value)));
+    await answerJson(PROFILE, okReply(without(sound.data as Record<string, unknown>, f, value)));
     await openWallet();
     expectSoundScreen();
   });
@@ -259,7 +256,7 @@ describe('the wallet', () => {
     'stands a transaction whose %s are %p',
     async (field, value) => {
       const [first, ...rest] = await soundTransactions();
-      await answerJson(TRANSACTIONS, ok([without(first, field, value), ...rest]));
+      await answerJson(TRANSACTIONS, okReply([without(first, field, value), ...rest]));
       await openWallet();
       expectSoundScreen();
     },
@@ -281,8 +278,8 @@ describe('the wallet', () => {
         jsonValue(),
         async (rows, balance) => {
           await devserver.reset();
-          await answerJson(TRANSACTIONS, ok(rows));
-          await answerJson(PROFILE, ok({ id: GLOBAL_DRIVER, wallet_amount: balance }));
+          await answerJson(TRANSACTIONS, okReply(rows));
+          await answerJson(PROFILE, okReply({ id: GLOBAL_DRIVER, wallet_amount: balance }));
           await openWallet();
           expectSoundScreen();
           screen.unmount();
@@ -375,7 +372,7 @@ describe('the nearby jobs', () => {
 
   it.each(fieldCases(JOB_FIELDS))('stands a job whose %s are %p', async (field, value) => {
     const [first, ...rest] = await soundJobs();
-    await answerJson(JOBS_PATH, ok([without(first, field, value), ...rest]));
+    await answerJson(JOBS_PATH, okReply([without(first, field, value), ...rest]));
     await quietly(openNearby);
     expectSoundScreen();
   });
@@ -395,7 +392,7 @@ describe('the nearby jobs', () => {
         async (jobs) => {
           resetNearbyFakes();
           await devserver.reset();
-          await answerJson(JOBS_PATH, ok(jobs));
+          await answerJson(JOBS_PATH, okReply(jobs));
           await openNearby();
           expectSoundScreen();
           screen.unmount();

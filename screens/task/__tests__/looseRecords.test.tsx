@@ -10,10 +10,12 @@ import { devserver } from '../../../test/devserver';
 import {
   answerJson,
   answerRaw,
+  everyFieldAs,
   expectSoundScreen,
   guarded,
   looseRecord,
   ODD_VALUES,
+  okReply,
   quietly,
   requested,
   settle,
@@ -102,16 +104,6 @@ async function openAndSettle(open: Opener, path: string) {
   });
 }
 
-function laidOver(record: Record<string, unknown>, value: unknown) {
-  const copy: Record<string, unknown> = { ...record };
-  for (const key of Object.keys(record)) {
-    if (KEPT.has(key)) continue;
-    if (value === undefined) delete copy[key];
-    else copy[key] = value;
-  }
-  return copy;
-}
-
 it('reads the sound record it is given, so the cases below reach the drawn screen', async () => {
   const sound = await soundTask();
   await openAndSettle(SCREENS[0][2], TASK);
@@ -121,8 +113,8 @@ it('reads the sound record it is given, so the cases below reach the drawn scree
 
 describe.each(SCREENS)('the %s screen', (_name, path, open) => {
   it.each([undefined, ...ODD_VALUES])('stands a record whose every field is %p', async (value) => {
-    const record = path === TASK ? laidOver(await soundTask(), value) : value;
-    await answerJson(path, { status_code: 200, message: 'ok', data: record });
+    const record = path === TASK ? everyFieldAs(await soundTask(), value, KEPT) : value;
+    await answerJson(path, okReply(record));
     await openAndSettle(open, path);
     expectSoundScreen();
   });
@@ -137,7 +129,7 @@ describe.each(SCREENS)('the %s screen', (_name, path, open) => {
       if (name.startsWith('without')) delete record[field];
       else record[field] = 'none';
     }
-    await answerJson(TASK, { status_code: 200, message: 'ok', data: record });
+    await answerJson(TASK, okReply(record));
     await openAndSettle(open, path);
     expectSoundScreen();
   });
@@ -155,7 +147,7 @@ describe.each(SCREENS)('the %s screen', (_name, path, open) => {
       fc.asyncProperty(looseRecord(sound, fields), async (record) => {
         await devserver.reset();
         fakeAlerts.reset();
-        await answerJson(TASK, { status_code: 200, message: 'ok', data: record });
+        await answerJson(TASK, okReply(record));
         await openAndSettle(open, path);
         expectSoundScreen();
         screen.unmount();
