@@ -2,7 +2,7 @@
 // missing block, a body that is no reply at all. None may take its screen down or show a stray
 // value; a failed answer shows the generic error where the screen reports failures.
 import React from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -350,10 +350,16 @@ describe('the nearby jobs', () => {
     await answerFix();
     await requested(JOBS_PATH);
     await settle();
+    // the job cards are drawn in the list sheet
+    const list = screen.queryByTestId('nearbyViewList');
+    if (list) fireEvent.press(list);
+    await settle();
   }
 
-  it('has jobs to deform', async () => {
+  it('has jobs to deform, drawn in the list sheet', async () => {
     expect((await soundJobs()).length).toBeGreaterThan(0);
+    await openNearby();
+    expect(screen.getByTestId('jobListRow-0-block')).toBeTruthy();
   });
 
   const JOB_FIELDS = [
@@ -375,6 +381,15 @@ describe('the nearby jobs', () => {
     await answerJson(JOBS_PATH, okReply([without(first, field, value), ...rest]));
     await quietly(openNearby);
     expectSoundScreen();
+  });
+
+  it('leaves out jobs that are no record and draws the rest', async () => {
+    const [first] = await soundJobs();
+    await answerJson(JOBS_PATH, okReply([null, 3, 'job', [1], first]));
+    await openNearby();
+    expectSoundScreen();
+    expect(screen.getByTestId('jobListRow-0-block')).toBeTruthy();
+    expect(screen.queryByTestId('jobListRow-1-block')).toBeNull();
   });
 
   it.each(UNUSABLE_BODIES)('stands %s', async (_name, body) => {

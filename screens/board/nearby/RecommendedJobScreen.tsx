@@ -24,6 +24,7 @@ import {
 } from '../../../services/api';
 import { toNumber, type AddressHit } from '../../../services/api/records';
 import { settings } from '../../../services/settings';
+import { isRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -116,7 +117,10 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
         rj.transport_type,
       );
       if (!isSuccess(reply) || !('data' in reply)) return;
-      const jobs = Array.isArray(reply.data) ? reply.data : [];
+      // entries that are no record would take the pins and the list sheet down
+      const jobs = Array.isArray(reply.data)
+        ? (reply.data.filter(isRecord) as unknown as RecommendedTask[])
+        : [];
       dispatch({ type: 'GET_RECOMMENDED_JOBS', payload: jobs });
       // with no centre known the map stays where it is
       const centre = centreOf(rj.address_lat, rj.address_lng);
