@@ -85,7 +85,9 @@ describe('edit profile', () => {
       enable_notif: 0,
     });
     // the stand-in server refuses the empty last name
-    expect(screen.getByTestId('shortNotice-failure')).toHaveTextContent('Update profile failed');
+    expect(await screen.findByTestId('shortNotice-failure')).toHaveTextContent(
+      'Update profile failed',
+    );
     expect(view.goBack).not.toHaveBeenCalled();
     expect(valueOf('first_name').props.value).toBe('Alexa');
 
@@ -214,7 +216,9 @@ describe('edit vehicle', () => {
     const [body] = await jsonSentTo('PUT', VEHICLE);
     expect(body).toMatchObject({ vehicle_type: 'Lorry', vehicle_description: 'Grey hatchback' });
     // the stand-in server knows no "Lorry"
-    expect(screen.getByTestId('shortNotice-failure')).toHaveTextContent('Update vehicle failed');
+    expect(await screen.findByTestId('shortNotice-failure')).toHaveTextContent(
+      'Update vehicle failed',
+    );
     expect(view.goBack).not.toHaveBeenCalled();
     expect(view.store.getState().auth.user_fr).toEqual(view.record);
   });

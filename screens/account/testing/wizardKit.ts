@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlerts, type ShownAlert } from '../../../platform/fakes/alerts';
 import { fakeBackKey } from '../../../platform/fakes/backKey';
 import { fakeImaging } from '../../../platform/fakes/imaging';
+import { apiClient } from '../../../services/api';
 import type { RecordedRequest } from '../../../test/devserver';
 import { devserver } from '../../../test/devserver';
 
@@ -40,10 +41,32 @@ export async function openAlert(): Promise<ShownAlert> {
   return fakeAlerts.current() as ShownAlert;
 }
 
-/** Lets pending answers and effects run. */
+// requests sent and not yet answered, so that a step can wait for their answers
+let inFlight = 0;
+apiClient.interceptors.request.use((config) => {
+  inFlight += 1;
+  return config;
+});
+apiClient.interceptors.response.use(
+  (response) => {
+    inFlight = Math.max(0, inFlight - 1);
+    return response;
+  },
+  (error: unknown) => {
+    inFlight = Math.max(0, inFlight - 1);
+    return Promise.reject(error);
+  },
+);
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets pending answers and effects run: on a loaded machine an answer takes longer than the
+ * pause, so it also waits (up to 5 s) until no request is left unanswered. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
+    for (let waited = 0; inFlight > 0 && waited < 5000; waited += 10) await pause(10);
+    await pause(0);
   });
 }
 

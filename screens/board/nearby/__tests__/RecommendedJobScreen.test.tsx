@@ -263,7 +263,8 @@ describe('Nearby: address search', () => {
     const keywords = (await requestsTo(ADDRESS_PATH)).map(
       (r) => r.parts?.find((p) => p.name === 'keyword')?.value,
     );
-    expect(keywords).toEqual(['S', 'Si', 'Sim']);
+    // three requests in flight at once may reach the server in any order
+    expect([...keywords].sort()).toEqual(['S', 'Si', 'Sim']);
     // the bar's text follows the field, the centre does not
     expect(view.store.getState().recommended_job).toMatchObject({
       address: 'Sim',
