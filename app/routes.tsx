@@ -18,9 +18,9 @@ import {
   routeIdentity,
   setSignedInMode,
 } from './navigationRouters';
-import { placeholderFor } from './PlaceholderScreen';
+import { placeholderFor } from '../theme/PlaceholderScreen';
 import { tabHostOrder } from './routeNames';
-import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
+import { useScreenProps, withScreenProps, type ScreenProps } from '../i18n/screenProps';
 
 // A header without its bottom line and shadow.
 export const FlatHeaderStyle = {

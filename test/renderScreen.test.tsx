@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../app/screenProps';
+import type { ScreenProps } from '../i18n/screenProps';
 import { storage } from '../platform/storage';
 import type { RootState } from '../store';
 import { FLEET_DRIVER, GLOBAL_DRIVER, renderScreen } from './renderScreen';

@@ -20,7 +20,7 @@ import * as versionCheck from '../versionCheck';
 
 // The screens behind the routes are not what these tests look at.
 jest.mock('../../screens/signin/SignInScreen', () => {
-  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual('../../theme/PlaceholderScreen');
   return {
     __esModule: true,
     default: placeholderFor('signin'),
@@ -28,7 +28,7 @@ jest.mock('../../screens/signin/SignInScreen', () => {
   };
 });
 jest.mock('../../screens/board/TaskBoardScreen', () => {
-  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual('../../theme/PlaceholderScreen');
   return {
     __esModule: true,
     default: placeholderFor('MyTask'),

@@ -4,7 +4,7 @@ import type { NavigationProp, NavigationState, ParamListBase } from '@react-navi
 
 import { TextCatalog } from '../../i18n';
 import NavigationService from '../../services/NavigationService';
-import type { ScreenProps } from '../screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
 
 // Every routed screen is a stub that hands out its own navigation handle, so the navigations are

@@ -4,16 +4,16 @@ import type { NavigationState } from '@react-navigation/native';
 import NavigationService from '../../services/NavigationService';
 import { SIGNED_IN_DETAIL_ROUTE_NAMES, SIGNED_OUT_ROUTE_NAMES } from '../routeNames';
 import { FlatHeaderStyle, StackHeaderOptions, headerOptions } from '../routes';
-import type { ScreenProps } from '../screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
 
 // the routes are under test here, not what the screens load
 jest.mock('../../screens/board/TaskBoardScreen', () => {
-  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual('../../theme/PlaceholderScreen');
   return { TaskBoardScreen: placeholderFor('MyTask') };
 });
 jest.mock('../../screens/signin/SignInScreen', () => {
-  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual('../../theme/PlaceholderScreen');
   return {
     __esModule: true,
     default: placeholderFor('signin'),

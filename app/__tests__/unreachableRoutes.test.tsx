@@ -5,11 +5,11 @@ import { act, screen } from '@testing-library/react-native';
 import { createTextCatalog, languageTables } from '../../i18n';
 import NavigationService from '../../services/NavigationService';
 import { devserver } from '../../test/devserver';
-import type { ScreenProps } from '../screenProps';
+import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
 
 jest.mock('../../screens/board/TaskBoardScreen', () => {
-  const { placeholderFor } = jest.requireActual('../PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual('../../theme/PlaceholderScreen');
   return { TaskBoardScreen: placeholderFor('MyTask') };
 });
 

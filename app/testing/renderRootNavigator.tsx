@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import NavigationService from '../../services/NavigationService';
 import { store } from '../../store';
 import { RootNavigator } from '../routes';
-import { ScreenPropsContext, type ScreenProps } from '../screenProps';
+import { ScreenPropsContext, type ScreenProps } from '../../i18n/screenProps';
 
 // The root switch in a container of its own, registered with NavigationService as the app does.
 export function renderRootNavigator(screenProps: ScreenProps, signedIn: boolean, mode?: unknown) {

@@ -1,2 +1,0 @@
-// moved to i18n/screenProps, where the screens may take it from
-export * from '../i18n/screenProps';
