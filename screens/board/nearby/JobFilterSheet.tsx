@@ -16,7 +16,7 @@ import type { RecommendedJobState } from '../../../store';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { BottomSheet } from '../widgets/BottomSheet';
-import { DateRangeCalendar } from '../widgets/DateRangeCalendar';
+import { DateRangeCalendar, filterDateRangeTheme } from '../widgets/DateRangeCalendar';
 
 export type JobFilter = Pick<
   RecommendedJobState,
@@ -109,11 +109,7 @@ export function JobFilterSheet({
           initialRange={[pending.start_date, pending.end_date]}
           language={appLanguage}
           onSuccess={(from, to) => change({ start_date: from, end_date: to })}
-          theme={{
-            markColor: BaseColor.primaryColor,
-            markTextColor: 'white',
-            arrowColor: BaseColor.primaryColor,
-          }}
+          theme={filterDateRangeTheme}
         />
         <Text style={styles.heading}>{`${t.rRadius} (${t.rKM})`}</Text>
         <Slider

@@ -25,7 +25,7 @@ import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
 import { BottomSheet } from '../widgets/BottomSheet';
-import { DateRangeCalendar } from '../widgets/DateRangeCalendar';
+import { DateRangeCalendar, filterDateRangeTheme } from '../widgets/DateRangeCalendar';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { TrackListSheet } from './TrackListSheet';
@@ -302,11 +302,7 @@ export function TrackScreen({ screenProps, navigation }: TrackScreenProps) {
             initialRange={pendingDates}
             language={appLanguage}
             onSuccess={(from, to) => setPendingDates([from, to])}
-            theme={{
-              markColor: BaseColor.primaryColor,
-              markTextColor: 'white',
-              arrowColor: BaseColor.primaryColor,
-            }}
+            theme={filterDateRangeTheme}
           />
           <Pressable
             testID="trackFilterApply"

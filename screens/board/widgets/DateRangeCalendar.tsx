@@ -1,5 +1,6 @@
 import type { CalendarProps } from 'react-native-calendars';
 
+import { BaseColor } from '../../../theme/BaseColor';
 import { loadOnFirstUse } from '../../../theme/LoadOnFirstUse';
 
 export interface DateRangeTheme {
@@ -29,6 +30,13 @@ export const defaultDateRangeTheme: Required<DateRangeTheme> = {
   arrowColor: '#00adf5',
   dayWidth: 38,
   dayHeight: 34,
+};
+
+// the filter sheets' range: chosen days in the theme's colour under white figures
+export const filterDateRangeTheme: DateRangeTheme = {
+  markColor: BaseColor.primaryColor,
+  markTextColor: 'white',
+  arrowColor: BaseColor.primaryColor,
 };
 
 // The calendar library (with the date and list libraries it pulls in) is needed only where a

@@ -7,7 +7,7 @@ import { BaseColor } from '../../../theme/BaseColor';
 import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { StatusBarColor } from '../../../theme/StatusBarColor';
 import { useDialogFocus } from '../../../platform/useDialogFocus';
-import { DateRangeCalendar } from './DateRangeCalendar';
+import { DateRangeCalendar, filterDateRangeTheme } from './DateRangeCalendar';
 import type { PickerValue } from './FilterPicker';
 import { GoodSizePicker } from './GoodSizePicker';
 import type { GoodSizeRecord, ZoneRecord } from './pickerEntries';
@@ -74,11 +74,7 @@ export function FilterSheet(props: FilterSheetProps) {
               minDate={props.today}
               language={props.language}
               onSuccess={props.onRangePicked}
-              theme={{
-                markColor: BaseColor.primaryColor,
-                markTextColor: 'white',
-                arrowColor: BaseColor.primaryColor,
-              }}
+              theme={filterDateRangeTheme}
             />
             {props.showPickers ? (
               <>
