@@ -8,6 +8,7 @@ import { onSignOut, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { realtimeChatService } from '../services/realtime';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../services/storageKeys';
+import { plainNumber, plainText } from '../services/valueHelpers';
 
 export type SilentLoginOutcome = 'missing-data' | 'signed-in' | 'blocked' | 'no-effect';
 
@@ -47,21 +48,25 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     if (!record || !password || pushToken === null) return 'missing-data';
 
     const answer = (await login(
-      String(record.phonenumber ?? ''),
+      plainText(record.phonenumber),
       password,
       pushToken,
       Platform.OS === 'ios' ? 'ios' : 'android',
     )) as { status_code?: unknown; data?: { status?: unknown } | null };
-    if (answer?.status_code != 200 || !answer.data || typeof answer.data !== 'object') {
+    if (
+      plainNumber(answer?.status_code) !== 200 ||
+      !answer.data ||
+      typeof answer.data !== 'object'
+    ) {
       return 'no-effect';
     }
     await storage.setItem(StorageKeys.user_fr, JSON.stringify(answer.data));
     if (answer.data.status !== 'BLOCKED') return 'signed-in';
 
-    const loggedOut = (await logout(String(record.ferrio_token ?? ''))) as {
+    const loggedOut = (await logout(plainText(record.ferrio_token))) as {
       status_code?: unknown;
     };
-    if (loggedOut?.status_code != 200) return 'no-effect';
+    if (plainNumber(loggedOut?.status_code) !== 200) return 'no-effect';
     await signOutBlockedDriver();
     return 'blocked';
   } catch (error) {

@@ -6,6 +6,7 @@ import { links } from '../platform/links';
 import { getVersion } from '../services/api';
 import { settings } from '../services/settings';
 import { isUpdateAvailable } from './versionCompare';
+import { plainNumber } from '../services/valueHelpers';
 
 export interface VersionCheckTexts {
   gbOk: string;
@@ -64,8 +65,8 @@ export async function checkVersion(texts: () => VersionCheckTexts): Promise<void
     return;
   }
   const body = answer.data;
-  const statusCode = body?.status_code;
-  if (statusCode == 200) {
+  const statusCode = plainNumber(body?.status_code);
+  if (statusCode === 200) {
     const versions = body?.app_version;
     const latest = Platform.OS === 'android' ? versions?.android_agent : versions?.ios_agent;
     if (typeof latest !== 'string' && typeof latest !== 'number') return;
@@ -74,7 +75,7 @@ export async function checkVersion(texts: () => VersionCheckTexts): Promise<void
     }
     return;
   }
-  if (statusCode == 404) {
+  if (statusCode === 404) {
     showAlert(tlErrorDesc);
     return;
   }

@@ -16,6 +16,34 @@ export function recordOrEmpty(value: unknown): Record<string, unknown> {
   return asRecord(value) ?? {};
 }
 
+/**
+ * A loose value as text for keys, ids, codes and comparisons, as `String` gives it for texts,
+ * numbers, flags and lists of them; anything else is the fallback. `String` itself throws on a
+ * record whose own `toString` is no function, which a JSON answer can hold.
+ */
+export function plainText(value: unknown, fallback = ''): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      if (!Array.isArray(value)) return fallback;
+      return value
+        .map((entry: unknown) => (entry === null || entry === undefined ? '' : plainText(entry)))
+        .join(',');
+  }
+}
+
+/** A loose value as `Number` gives it for texts, numbers and flags; NaN for anything else. */
+export function plainNumber(value: unknown): number {
+  if (value === null) return 0;
+  const kind = typeof value;
+  return kind === 'string' || kind === 'number' || kind === 'boolean' ? Number(value) : NaN;
+}
+
 /** A stored JSON text read as a record; null for no text, bad JSON or anything but a record. */
 export function parseRecord<T extends object = Record<string, unknown>>(
   stored: string | null,

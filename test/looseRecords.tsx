@@ -69,8 +69,23 @@ export const UNUSABLE_BODIES: ReadonlyArray<[string, string]> = [
   ['a reply whose data is a number', '{"status_code":200,"message":"ok","data":3}'],
 ];
 
+/**
+ * A record as JSON can give it whose own `toString` and `valueOf` are no functions: turning it
+ * into text or a number throws.
+ */
+export const UNPRINTABLE: unknown = JSON.parse('{"toString":"x","valueOf":1}');
+
 /** Field values that are no usable text or number. */
-export const ODD_VALUES: ReadonlyArray<unknown> = [null, 12.5, { text: 'x' }, ['x', 1], '', true];
+export const ODD_VALUES: ReadonlyArray<unknown> = [
+  null,
+  12.5,
+  { text: 'x' },
+  ['x', 1],
+  '',
+  true,
+  UNPRINTABLE,
+  [UNPRINTABLE],
+];
 
 /** Arbitrary JSON values, kept small so a property run stays quick. */
 export const jsonValue = () => fc.jsonValue({ maxDepth: 2 });

@@ -22,6 +22,7 @@ import { BaseColor } from '../../theme/BaseColor';
 import { textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
 import { useShortNotice } from './ShortNotice';
+import { plainText } from '../../services/valueHelpers';
 
 export interface ChangePasswordProps {
   navigation: NavigationProp<ParamListBase>;
@@ -84,11 +85,11 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
       return;
     }
     const reply = response.data;
-    if (String(reply.status_code) === '200') {
+    if (plainText(reply.status_code) === '200') {
       // the silent re-login at the next start must send the new password
       credentials.setItem(CREDENTIAL_USER_PASSWORD, form.password).catch(() => undefined);
       showAlert('', t.epProfileUpdateDesc, [{ text: t.gbOk, onPress: () => navigation.goBack() }]);
-    } else if (String(reply.status_code) === '422' && reply.message === WRONG_PASSWORD_MESSAGE) {
+    } else if (plainText(reply.status_code) === '422' && reply.message === WRONG_PASSWORD_MESSAGE) {
       showAlert(t.epWrongPassErr);
     } else {
       showAlert(typeof reply.data === 'string' ? reply.data : '');

@@ -16,6 +16,7 @@ import type { VehicleType } from '../../services/api/records';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
 import { AccountPicker } from './AccountPicker';
+import { plainText } from '../../services/valueHelpers';
 
 export interface FieldRowProps {
   text: string;
@@ -56,7 +57,7 @@ export function FieldRow({
   let area: React.ReactNode;
   if (refs === 'vehicle_type') {
     const entries = (Array.isArray(items) ? items : []).map((item) => ({
-      key: String(item.id),
+      key: plainText(item.id),
       label: item.desc,
       value: item.desc,
     }));

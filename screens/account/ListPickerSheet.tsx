@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { MaterialIcons } from '../../theme/icons';
 import { BaseColor } from '../../theme/BaseColor';
 import { DialogFrame, useDialogFirstFocus } from '../../theme/DialogFrame';
+import { plainText } from '../../services/valueHelpers';
 
 export interface ListPickerItem {
   id: unknown;
@@ -49,7 +50,7 @@ export function ListPickerSheet<T extends ListPickerItem>({
       <ScrollView>
         {items.map((item, index) => (
           <PickerRow
-            key={String(item.id)}
+            key={plainText(item.id)}
             testID={testID}
             name={item.name ?? ''}
             id={item.id}
@@ -87,7 +88,7 @@ function PickerRow({
   return (
     <Pressable
       ref={first ? firstFocus : undefined}
-      testID={`${testID}-item-${String(id)}`}
+      testID={`${testID}-item-${plainText(id)}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       style={[styles.row, !first && styles.divider]}

@@ -25,7 +25,7 @@ import {
   uploadProfilePic,
 } from '../../services/api';
 import { StorageKeys } from '../../services/storageKeys';
-import { isRecord, parseRecord } from '../../services/valueHelpers';
+import { isRecord, parseRecord, plainText } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type DriverAccount } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
@@ -144,7 +144,7 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
     if (isSuccess(reply)) {
       showAlert(reply.message ?? '');
       await fetchProfile();
-    } else if (String(reply.status_code) === '422') {
+    } else if (plainText(reply.status_code) === '422') {
       showAlert(typeof reply.data === 'string' ? reply.data : '');
     }
   };

@@ -22,6 +22,7 @@ import type { SignUpPreparationParams } from '../../services/routeParams';
 import { replyText } from './replyText';
 import { BackKeyGuard } from './BackKeyGuard';
 import { confirmLeaving, useWizardHeader, type WizardNavigation } from './wizardParts';
+import { plainText } from '../../services/valueHelpers';
 
 type StepFlag =
   'profile_states' | 'bank_information_states' | 'identity_card_states' | 'transport_states';
@@ -111,7 +112,7 @@ export function SignUpPreparationScreen({
       setLoading(true);
       try {
         const reply = await send(entries);
-        const status = String(reply.status_code);
+        const status = plainText(reply.status_code);
         if (status === '200') {
           showAlert(
             texts.success,

@@ -16,6 +16,7 @@ import {
   wizardStyles,
   type WizardNavigation,
 } from './wizardParts';
+import { plainText } from '../../services/valueHelpers';
 
 export interface SignUpTransportScreenProps {
   navigation: WizardNavigation;
@@ -83,7 +84,7 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
     { field: 'color', label: t.pColor },
   ];
   const entries = vehicleTypes.map((type) => ({
-    key: String(type.id),
+    key: plainText(type.id),
     label: type.desc,
     value: type.desc,
   }));

@@ -1,5 +1,6 @@
 import { toNumber } from '../../services/api/records';
 import type { AvailableTask } from '../../store';
+import { plainNumber } from '../../services/valueHelpers';
 
 // The choice of open entries is held as positions in the list as shown; these read it against
 // the list the page has now.
@@ -15,7 +16,7 @@ export function taskCount(data: readonly AvailableTask[], idList: readonly numbe
   let count = 0;
   for (const position of idList) {
     const entry = entryAt(data, position);
-    const tasks = Number(entry?.bundle_count);
+    const tasks = plainNumber(entry?.bundle_count);
     if (Number.isFinite(tasks)) count += tasks;
   }
   return count;

@@ -25,7 +25,7 @@ import NavigationService from '../../services/NavigationService';
 import { realtimeChatService } from '../../services/realtime';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
-import { parseRecord } from '../../services/valueHelpers';
+import { parseRecord, plainText } from '../../services/valueHelpers';
 import { mapDispatchToProps, useAppStore, type DriverAccount } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { IconTextInput } from '../../theme/IconTextInput';
@@ -230,9 +230,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
         failAfterSignIn();
         return;
       }
-      realtimeChatService
-        .setUser(pushToken, String(stored.phonenumber ?? ''))
-        .catch(() => undefined);
+      realtimeChatService.setUser(pushToken, plainText(stored.phonenumber)).catch(() => undefined);
       void fetchProfile(stored.ferrio_token);
     } catch {
       failAfterSignIn();

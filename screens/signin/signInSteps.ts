@@ -2,7 +2,7 @@
 // registration to amend.
 import { isApiFailure, type ApiFailure, type ServerReply } from '../../services/api';
 import { flagValue } from '../../services/api';
-import { asRecord } from '../../services/valueHelpers';
+import { asRecord, plainText } from '../../services/valueHelpers';
 import type { Bank, DriverDataFields } from '../../store';
 
 // the refused registration as it came: any field may be missing
@@ -68,11 +68,9 @@ function vehicleText(value: unknown): string | null {
 }
 
 function orNull(value: unknown): string | null {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? null
-      : String(value);
+  if (typeof value === 'string') return value;
+  const text = plainText(value);
+  return text === '' ? null : text;
 }
 
 // The wizard's entries, filled from the registration the server refused.

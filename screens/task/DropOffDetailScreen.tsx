@@ -15,7 +15,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { getTaskDetails, type Task } from '../../services/api';
 import type { DropOffDetailParams } from '../../services/routeParams';
-import { isRecord } from '../../services/valueHelpers';
+import { isRecord, plainNumber, plainText } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppStore } from '../../store/hooks';
 import { createContactLinks, stopWhatsAppMessage } from './contactLinks';
@@ -77,7 +77,7 @@ export function stopTitle(
   stop: Stop | null,
   uniqueId: unknown,
 ): string {
-  const name = isPickup(index, stop) ? t.rPickUp : `${t.tlDropOff} ${Number(index) + 1}`;
+  const name = isPickup(index, stop) ? t.rPickUp : `${t.tlDropOff} ${plainNumber(index) + 1}`;
   return `${name} #${textOr(uniqueId, '')}`;
 }
 
@@ -85,7 +85,9 @@ export function stopTitle(
 export function stopInTask(task: Partial<Task> | null, stop: Stop | null): Stop | null {
   const id = stopOwnId(stop);
   if (!task || id === null || !Array.isArray(task.dropoffs)) return null;
-  const found = task.dropoffs.find((entry) => isRecord(entry) && String(entry.id) === String(id));
+  const found = task.dropoffs.find(
+    (entry) => isRecord(entry) && plainText(entry.id) === plainText(id),
+  );
   return (found as Stop | undefined) ?? null;
 }
 

@@ -39,6 +39,7 @@ import {
   type PhotoSlots,
 } from './proofPhotoRules';
 import { readTask } from './taskDetailFormats';
+import { plainText } from '../../services/valueHelpers';
 
 dayjs.extend(advancedFormat);
 
@@ -120,13 +121,13 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
       picture,
       kind,
     );
-    const code = String(answer?.data?.status_code);
+    const code = plainText(answer?.data?.status_code);
     if (code === '200') {
       void getImage();
       showAlert(live.current.t.tlPodSuccess);
       return;
     }
-    if (code === '422') showAlert(String(answer?.data?.data ?? ''));
+    if (code === '422') showAlert(plainText(answer?.data?.data));
     setCameraLoading(false);
   };
 
@@ -352,11 +353,11 @@ export function PhotoList({
   return (
     <FlatList
       data={data}
-      keyExtractor={(item, index) => String(item.id ?? index)}
+      keyExtractor={(item, index) => plainText(item.id ?? index)}
       renderItem={({ item }) => {
         const date = dayjs(item.date_created);
         return (
-          <View style={styles.card} testID={`photoListItem-${String(item.id)}`}>
+          <View style={styles.card} testID={`photoListItem-${plainText(item.id)}`}>
             {item.photo_url ? (
               <Image source={{ uri: item.photo_url }} style={styles.photo} resizeMode="contain" />
             ) : null}
@@ -369,7 +370,7 @@ export function PhotoList({
               </View>
             ) : (
               <Pressable
-                testID={`photoListDelete-${String(item.id)}`}
+                testID={`photoListDelete-${plainText(item.id)}`}
                 accessibilityRole="button"
                 style={styles.deleteButton}
                 onPress={() => deleteImages(item.id)}

@@ -15,7 +15,7 @@ import {
 } from '../../platform/signature';
 import { isApiFailure, isOne, loadSignature, uploadSignature } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
-import { isRecord } from '../../services/valueHelpers';
+import { isRecord, plainText } from '../../services/valueHelpers';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
@@ -115,7 +115,7 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   const getSignature = async () => {
     if (online.current) {
       const answer = await loadSignature(params.token ?? '', params.order_id ?? '');
-      if (isApiFailure(answer) || String(answer.data?.status_code) !== '200') return;
+      if (isApiFailure(answer) || plainText(answer.data?.status_code) !== '200') return;
       const record = answer.data?.data;
       if (!isRecord(record)) return;
       setPages([
@@ -170,7 +170,7 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
       } catch {
         return;
       }
-      const code = String(reply.status_code);
+      const code = plainText(reply.status_code);
       if (code === '200') {
         showAlert(live.current.t.tlSignSuccess);
         navigation.goBack();

@@ -3,7 +3,7 @@
 import { storage } from '../../platform/storage';
 import { uploadSignature } from '../../services/api';
 import { StorageKeys } from '../../services/storageKeys';
-import { isRecord } from '../../services/valueHelpers';
+import { isRecord, plainText } from '../../services/valueHelpers';
 
 export interface SignatureDraft {
   task_id: number | string;
@@ -38,7 +38,7 @@ export function isDraft(value: unknown): value is SignatureDraft {
 }
 
 function sameTask(draft: SignatureDraft, taskId: unknown): boolean {
-  return String(draft.task_id) === String(taskId);
+  return plainText(draft.task_id) === plainText(taskId);
 }
 
 /** A draft's leg; drafts written before legs were recorded count as the first leg. */
@@ -114,7 +114,7 @@ export async function sendPendingDrafts(pending: PendingSend): Promise<number> {
         draft.image,
         draft.signature_name ?? '',
       );
-      const code = String(reply.status_code);
+      const code = plainText(reply.status_code);
       if (code === '200' || (code === '422' && reply.data === ALREADY_SIGNED)) held.add(draft);
     } catch {
       // no answer: the draft waits for the next time

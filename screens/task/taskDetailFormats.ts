@@ -5,7 +5,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { TextKey } from '../../i18n';
 import { isApiFailure, type Task } from '../../services/api';
-import { isRecord } from '../../services/valueHelpers';
+import { isRecord, plainNumber } from '../../services/valueHelpers';
 import { deliverySlotText, singaporeTime } from '../board/cards/cardFormats';
 import type { ReasonEntry } from './widgets/FailReasonSheet';
 
@@ -81,7 +81,7 @@ export function addonChips(task: Partial<Task> | null | undefined): string[] {
   return task.addons.map((addon) => {
     const entry = record(addon) ?? {};
     const name = textOr(entry.name, '');
-    if (Number(entry.addon_id) !== REQUESTED_PICKUP_ADDON) return name;
+    if (plainNumber(entry.addon_id) !== REQUESTED_PICKUP_ADDON) return name;
     return `${name} ${singaporeTime(task.req_pickup_date, 'h:mm A')}`.trim();
   });
 }

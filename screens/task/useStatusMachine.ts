@@ -26,6 +26,7 @@ import {
   type AfterFailed,
   type BarButton,
 } from './statusMachine';
+import { plainText } from '../../services/valueHelpers';
 
 type Texts = Readonly<Record<TextKey, string>>;
 
@@ -177,7 +178,7 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
         return;
       }
       const body = answer.data ?? {};
-      const code = String(body.status_code);
+      const code = plainText(body.status_code);
       if (code === '200') {
         await reloadChain();
         showAlert(t.gbSuccessAccept);

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse, type Method } from 'axios';
 
 import { settings } from '../settings';
 import { ApiUrl } from './environments';
+import { plainText } from '../valueHelpers';
 
 /** The JSON body of every server answer. */
 export interface ServerReply<T = unknown> {
@@ -43,7 +44,7 @@ export function isApiFailure(value: unknown): value is ApiFailure {
 
 /** True when the reply's status_code is 200, as number or as text. */
 export function isSuccess(reply: { status_code?: number | string } | null | undefined): boolean {
-  return reply !== null && reply !== undefined && String(reply.status_code) === '200';
+  return reply !== null && reply !== undefined && plainText(reply.status_code) === '200';
 }
 
 /** A local image sent as a file part. */

@@ -4,7 +4,7 @@ import { storage } from '../../platform/storage';
 import { StorageKeys } from '../storageKeys';
 import { settings } from '../settings';
 import { sendDirectPush } from './directPush';
-import { recordOrEmpty } from '../valueHelpers';
+import { plainNumber, recordOrEmpty } from '../valueHelpers';
 
 type Callback<T> = (value: T) => void;
 type Record_ = Record<string, unknown>;
@@ -50,7 +50,7 @@ export interface ReceivedMessage {
   user: unknown;
 }
 
-const phoneDate = (timestamp: unknown): string => new Date(Number(timestamp)).toLocaleString();
+const phoneDate = (timestamp: unknown): string => new Date(plainNumber(timestamp)).toLocaleString();
 
 // Records from callers may carry undefined fields, which the database refuses outright.
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
@@ -327,7 +327,7 @@ export class RealtimeChatService {
         const value = recordOrEmpty(added.val());
         callback({
           _id: added.key,
-          createdAt: new Date(Number(value.timestamp)),
+          createdAt: new Date(plainNumber(value.timestamp)),
           text: value.text,
           user: value.user,
         });

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
 import { acceptOrder, getBundleDetails, isSuccess } from '../../../services/api';
 import type { BundleTask } from '../../../services/api/records';
-import { isRecord } from '../../../services/valueHelpers';
+import { isRecord, plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import { useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
@@ -180,7 +180,7 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
           <ScrollView contentContainerStyle={styles.rows}>
             {bundleDetails.map((row, index) => (
               <View
-                key={`${String(row.id)}-${index}`}
+                key={`${plainText(row.id)}-${index}`}
                 style={styles.row}
                 testID={`bundleRow-${index}`}
               >

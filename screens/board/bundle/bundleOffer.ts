@@ -8,6 +8,7 @@ import { toNumber } from '../../../services/api/records';
 import type { AvailableTask } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';
 import { priceText, vehicleImages } from '../cards/cardFormats';
+import { plainText } from '../../../services/valueHelpers';
 
 dayjs.extend(localizedFormat);
 
@@ -44,7 +45,7 @@ export function bundleIds(value: unknown): TaskId[] {
 }
 
 function sameIds(a: readonly TaskId[], b: readonly TaskId[]): boolean {
-  return a.length === b.length && a.every((id, index) => String(id) === String(b[index]));
+  return a.length === b.length && a.every((id, index) => plainText(id) === plainText(b[index]));
 }
 
 export interface BundleOffer {

@@ -27,6 +27,7 @@ import {
   type PhoneDays,
 } from './cardFormats';
 import { CAPTION, Chips, Figure, FromToRows, RightArrow, cardStyles } from './cardParts';
+import { plainText } from '../../../services/valueHelpers';
 
 type Texts = Readonly<Record<TextKey, string>>;
 
@@ -92,7 +93,7 @@ function GlobalTaskCardView({
       {/* the entry's first task id, so a browser test can find a task wherever it is listed */}
       <View
         style={cardStyles.figures}
-        testID={`boardTaskItem-global-${Array.isArray(entry.id) ? entry.id[0] : entry.id}`}
+        testID={`boardTaskItem-global-${plainText(Array.isArray(entry.id) ? entry.id[0] : entry.id)}`}
       >
         {showPrice ? <Figure label={t.atPrice} value={shown.price} /> : null}
         <Figure
@@ -178,7 +179,7 @@ function OwnTaskCardView({
       onPress={() => onPress(position)}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
-      <View style={cardStyles.figures} testID={`boardTaskItem-task-${entry.id}`}>
+      <View style={cardStyles.figures} testID={`boardTaskItem-task-${plainText(entry.id)}`}>
         {showPrice ? <Figure label={t.atPrice} value={shown.price} /> : null}
         <Figure label={t.tlWeight} value={shown.weight} icon={images['mytask/box512']} />
         <Figure label={t.tlDeliveryTime} value={shown.slot} icon={images['mytask/time512']} />

@@ -13,7 +13,7 @@ import {
   timeSlotName,
   toNumber,
 } from '../../../services/api/records';
-import { isRecord } from '../../../services/valueHelpers';
+import { isRecord, plainNumber } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';
 
@@ -105,7 +105,7 @@ export function currencyFormat(amount: unknown): string {
 }
 
 export function isBundle(entry: Pick<AvailableTask, 'bundle_count'>): boolean {
-  return Number(entry.bundle_count) > 1;
+  return plainNumber(entry.bundle_count) > 1;
 }
 
 export function globalWeightText(entry: AvailableTask): string {

@@ -29,6 +29,7 @@ import {
 } from './completedTasks';
 import { DayStrip } from './DayStrip';
 import { phoneToday } from './stripLocales';
+import { plainText } from '../../../services/valueHelpers';
 
 export interface HistoryScreenProps {
   screenProps: ScreenProps;
@@ -51,7 +52,7 @@ function HistoryRow({
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      testID={`historyRow-${String(task.id)}`}
+      testID={`historyRow-${plainText(task.id)}`}
       onPress={onPress}
     >
       <View style={styles.rowTop}>
@@ -177,7 +178,7 @@ export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
           ) : (
             data.map((task, index) => (
               <HistoryRow
-                key={`${String(task.id)}-${index}`}
+                key={`${plainText(task.id)}-${index}`}
                 task={task}
                 screenProps={screenProps}
                 showPrice={globalAgent}

@@ -3,7 +3,7 @@ import type { TextKey } from '../../../i18n';
 import type { ApiFailure, ServerReply } from '../../../services/api';
 import { isSuccess } from '../../../services/api';
 import { toNumber, type CompletedTasks, type Task } from '../../../services/api/records';
-import { isRecord } from '../../../services/valueHelpers';
+import { isRecord, plainText } from '../../../services/valueHelpers';
 import type { ImageName } from '../../../src/assets/images';
 
 type Texts = Readonly<Record<TextKey, string>>;
@@ -21,7 +21,8 @@ export function readCompletedDay(
   answer: ServerReply<CompletedTasks> | ApiFailure | null | undefined,
 ): CompletedDay {
   if (!isRecord(answer)) return { kind: 'unreadable' };
-  if (String(answer.code) === '2' || answer.msg === 'No task for the day') return { kind: 'empty' };
+  if (plainText(answer.code) === '2' || answer.msg === 'No task for the day')
+    return { kind: 'empty' };
   if (!isSuccess(answer)) return { kind: 'failed' };
   const data = answer.data as unknown;
   if (!isRecord(data) || !Array.isArray(data.tasks)) return { kind: 'unreadable' };

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { JobBlock } from './JobBlock';
+import { plainText } from '../../../services/valueHelpers';
 
 export interface JobListSheetProps {
   visible: boolean;
@@ -61,7 +62,7 @@ export function JobListSheet({
       </Text>
       <FlatList
         data={jobs}
-        keyExtractor={(job, index) => `${String(job?.id)}-${index}`}
+        keyExtractor={(job, index) => `${plainText(job?.id)}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => {
           const selected = selectedIndex === String(index);

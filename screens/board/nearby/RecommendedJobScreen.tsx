@@ -24,7 +24,7 @@ import {
 } from '../../../services/api';
 import { toNumber, type AddressHit } from '../../../services/api/records';
 import { settings } from '../../../services/settings';
-import { isRecord } from '../../../services/valueHelpers';
+import { isRecord, plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -289,10 +289,10 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
             const dimmed = slice.selected_index !== null && slice.selected_index !== String(index);
             return (
               <Marker
-                key={`${String(job.id)}-${index}`}
-                identifier={String(job.id)}
-                testID={`nearbyPin-${String(job.id)}`}
-                label={`#${String(job.unique_id ?? '-')} ${t.gbFrom} ${String(job.sender_district ?? '-')}`}
+                key={`${plainText(job.id)}-${index}`}
+                identifier={plainText(job.id)}
+                testID={`nearbyPin-${plainText(job.id)}`}
+                label={`#${plainText(job.unique_id ?? '-', '-')} ${t.gbFrom} ${plainText(job.sender_district ?? '-', '-')}`}
                 coordinate={pickup}
                 opacity={dimmed ? 0.5 : 1}
                 onPress={() => {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { recordText } from '../../../services/api/records';
-import { images } from '../../../src/assets/images';
+import { images, type ImageName } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
@@ -16,16 +16,20 @@ export interface NotificationScreenProps {
 
 const doNothing = () => undefined;
 
+// a notice names one of the app's own pictures; any other value shows the plain bell
+function noticeImage(name: unknown) {
+  return typeof name === 'string' && Object.hasOwn(images, name)
+    ? images[name as ImageName]
+    : images.notificationicon512;
+}
+
 function NoticeRow({ notice, index }: { notice: SampleNotice; index: number }) {
   return (
     <Pressable
       testID={`noticeRow-${index}`}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Image
-        source={images[notice.image_source] ?? images.notificationicon512}
-        style={styles.picture}
-      />
+      <Image source={noticeImage(notice.image_source)} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {recordText(notice.title, '')}

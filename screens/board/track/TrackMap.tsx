@@ -22,6 +22,7 @@ import { BaseColor } from '../../../theme/BaseColor';
 import { MapView, Marker, Polyline } from '../widgets/MapView';
 import { taskColor, type TrackMarker } from './trackFormats';
 import { useDrivingRoute } from './useDrivingRoute';
+import { plainText } from '../../../services/valueHelpers';
 
 // a route end as the list hands it: the task's own lat and lng, read as numbers when used
 export interface RouteEnd {
@@ -72,7 +73,7 @@ function TrackMarkerView({
   const sender = marker.role === 'Sender';
   return (
     <Marker
-      identifier={`${String(marker.id)}-${marker.role}-${index}`}
+      identifier={`${plainText(marker.id)}-${marker.role}-${index}`}
       testID={`trackMarker-${index}`}
       coordinate={marker.coordinates}
       anchor={{ x: 0.5, y: 0.5 }}
@@ -172,7 +173,7 @@ function TrackMapView({
       ) : null}
       {markers.map((marker, index) => (
         <TrackMarkerView
-          key={`${String(marker.id)}-${marker.role}-${index}`}
+          key={`${plainText(marker.id)}-${marker.role}-${index}`}
           marker={marker}
           index={index}
           onOpen={open}

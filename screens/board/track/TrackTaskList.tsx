@@ -10,6 +10,7 @@ import type { TaskDetailParams } from '../../../services/routeParams';
 import { images } from '../../../src/assets/images';
 import { BaseColor } from '../../../theme/BaseColor';
 import { bookingDayText, distanceText, taskColor } from './trackFormats';
+import { plainText } from '../../../services/valueHelpers';
 
 export type TrackField = 'origin' | 'destination' | 'selectedId';
 
@@ -58,7 +59,7 @@ export function TrackTaskList({ data, t, hideModal, setValue }: TrackTaskListPro
     <FlatList
       testID="trackTaskList"
       data={data}
-      keyExtractor={(task, index) => `${String(task.id)}-${index}`}
+      keyExtractor={(task, index) => `${plainText(task.id)}-${index}`}
       contentContainerStyle={styles.content}
       renderItem={({ item: task, index }) => (
         <View testID={`trackTask-${index}`} style={styles.row}>

@@ -1,5 +1,6 @@
 import type { TextKey } from '../../../i18n';
 import type { PickerEntry, PickerValue } from './FilterPicker';
+import { plainText } from '../../../services/valueHelpers';
 
 // the text catalogue, or one language table
 export type Texts = Readonly<Record<TextKey, string>>;
@@ -47,7 +48,7 @@ export function goodSizeEntries(t: Texts, sizes: unknown): PickerEntry[] {
   return [
     { label: t.gbAll, value: ALL },
     ...records<GoodSizeRecord>(sizes).map((size) => ({
-      label: String(size.name ?? size.id),
+      label: plainText(size.name ?? size.id),
       value: size.id as PickerValue,
     })),
   ];
@@ -57,7 +58,7 @@ export function zoneEntries(t: Texts, zones: unknown): PickerEntry[] {
   return [
     { label: t.gbAll, value: ALL },
     ...records<ZoneRecord>(zones).map((zone) => ({
-      label: String(zone.desc ?? zone.id),
+      label: plainText(zone.desc ?? zone.id),
       value: zone.id as PickerValue,
     })),
   ];

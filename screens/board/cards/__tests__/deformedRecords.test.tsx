@@ -11,6 +11,7 @@ import { AvailableTaskPage, MyTaskPage } from '../../boardPages';
 import { chosenTaskIds } from '../../taskCount';
 import { freshStore } from '../../testing/boardTestKit';
 import { openEntry, ownTask } from '../../testing/cardFixtures';
+import { UNPRINTABLE } from '../../../../test/looseRecords';
 import { testScreenProps } from '../../../../test/renderScreen';
 import { MultiDropOffCardList } from '../MultiDropOffCardList';
 import { TaskCardList } from '../TaskCardList';
@@ -118,9 +119,11 @@ describe('deformed fields', () => {
     ['global', { pickup_date: { at: 'today' }, delivery_date: ['2025-03-10'] }, '- by -'],
     ['global', { bundle_count: { n: 3 }, id: 'not-a-list' }, 'Dimensions'],
     ['global', { bundle_count: '3', id: [{}, null] }, '3'],
+    ['global', { bundle_count: UNPRINTABLE, id: [UNPRINTABLE], price: UNPRINTABLE }, 'Dimensions'],
     ['task', { time_slot: { name: { en: '9am - 12pm' }, type: ['Express'] } }, '-'],
     ['task', { time_slot: 'Same day' }, '-'],
     ['task', { good_size: 'big' }, '-'],
+    ['task', { id: UNPRINTABLE, time_slot: UNPRINTABLE, status: UNPRINTABLE }, '-'],
     ['task', { good_size: { weight: { kg: 5 } } }, '-'],
     ['task', { status: { code: 'ACCEPTED' } }, '-'],
     ['task', { sender_address: ['10 Bedok'], sender_unit: { unit: 1 } }, '-, '],
@@ -131,6 +134,7 @@ describe('deformed fields', () => {
     ['multi', { dropoffs: [{ receiver_address: { line: 1 } }] }, '-'],
     ['multi', { dropoffs: 'one', addons: { count: 2 } }, '0 Drop offs'],
     ['multi', { dropoffs: [null], delivery_date: 12 }, 'Drop off'],
+    ['multi', { id: UNPRINTABLE, unique_id: UNPRINTABLE, dropoffs: [UNPRINTABLE] }, '#'],
   ];
 
   it.each(cases)('a %s card with %p shows %p', (kind, fields, shown) => {
