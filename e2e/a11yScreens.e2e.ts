@@ -1,11 +1,21 @@
-// What assistive technology finds on the task, proof, sign-up, Personal and Nearby screens, and
+// What assistive technology finds on every screen a button leads to, and
 // how their dialogs take focus: on their first button, named by their question, given back to
 // the control that opened them.
 import path from 'path';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { expect, goBack, openSignInForm, pressAlertButton, signInAs, test } from './support';
+import {
+  demo,
+  expect,
+  fillSignIn,
+  goBack,
+  navigateFromBoard,
+  openSignInForm,
+  pressAlertButton,
+  signInAs,
+  test,
+} from './support';
 
 const CARD_PHOTO = path.join(__dirname, '..', 'src', 'assets', 'signup', 'driver-license.png');
 
@@ -144,4 +154,78 @@ test('the Nearby tab', async ({ page }) => {
   await expect(page.getByTestId('recommendedJobScreen')).toBeVisible();
   await expect(page.locator('[data-testid^="nearbyPin-"]').first()).toBeAttached();
   await expectNoSeriousViolations(page, 'the Nearby tab');
+});
+
+test('the History and Wallet tabs and the bundle offer', async ({ page }) => {
+  await signInAs(page, 'global');
+  await page.getByTestId('tab-History').click();
+  await expect(page.getByTestId(/^historyRow-/).first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the History tab');
+  await page.getByTestId('tab-Wallet').click();
+  await expect(page.getByTestId(/^walletRow-/).first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the Wallet tab');
+
+  await page.getByTestId('tab-MyTask').click();
+  await page.getByTestId('boardTaskItem-global-1003').click();
+  await expect(page.getByTestId('bundleDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('bundleAccept')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the bundle offer');
+});
+
+test('the multi-drop-off overview, a stop, its status history and the Track screen', async ({
+  page,
+}) => {
+  await signInAs(page, 'global');
+  await navigateFromBoard(page, 'multidropoff', { id: 2018, unique_id: 'FR002018' });
+  await expect(page.getByTestId('multiDropOffStatus')).toHaveText('DELIVERED');
+  await expectNoSeriousViolations(page, 'the multi-drop-off overview');
+  await page.getByTestId('stopDetails-1').click();
+  await expect(page.getByTestId('dropOffDetailScreen')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the stop detail');
+  await page.getByTestId('stopHistory').click();
+  await expect(page.getByTestId('historyStatus-0')).toHaveText('ORDERED');
+  await expectNoSeriousViolations(page, 'the status history');
+
+  await navigateFromBoard(page, 'route', {});
+  await expect(page.locator('[data-testid^="trackMarker-"]').first()).toBeAttached();
+  await expectNoSeriousViolations(page, 'the Track screen');
+  await page.getByTestId('trackViewList').click();
+  await expect(page.getByRole('dialog', { name: 'View List' })).toBeVisible();
+  await expectNoSeriousViolations(page, "the Track screen's list");
+});
+
+test('the profile view and the edit profile, edit vehicle and change-password screens', async ({
+  page,
+}) => {
+  await signInAs(page, 'global');
+  const screens: Array<[row: string, screenId: string, where: string]> = [
+    ['personal-profile', 'profileViewScreen', 'the profile view'],
+    ['personal-editProfile', 'editProfileScreen', 'the edit profile screen'],
+    ['personal-editVehicle', 'editVehicleScreen', 'the edit vehicle screen'],
+    ['personal-changePassword', 'changePasswordScreen', 'the change-password screen'],
+  ];
+  for (const [row, screenId, where] of screens) {
+    await page.getByTestId('boardProfileButton').click();
+    await page.getByTestId(row).click();
+    await expect(page.getByTestId(screenId)).toBeVisible();
+    await expectNoSeriousViolations(page, where);
+    await goBack(page);
+    await goBack(page);
+    await expect(page.getByTestId('taskBoardScreen')).toBeVisible();
+  }
+});
+
+test('the OTP screen and the forgot-password screen', async ({ page }) => {
+  await openSignInForm(page);
+  const { phonenumber, password } = demo('unverified');
+  await fillSignIn(page, phonenumber, password);
+  await pressAlertButton(page, 0);
+  await expect(page.getByTestId('otpScreen')).toBeVisible();
+  await pressAlertButton(page, 0);
+  await expectNoSeriousViolations(page, 'the OTP screen');
+
+  await goBack(page);
+  await page.getByTestId('signin-forgot-password').click();
+  await expect(page.getByTestId('forgotPasswordScreen')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the forgot-password screen');
 });

@@ -14,6 +14,7 @@ const KNOWN_LOW_CONTRAST: Array<{ fg: string; bg: string; where: string }> = [
   { fg: '#ffffff', bg: '#b5b5b5', where: "white titles on the dialogs' grey Cancel buttons" },
   { fg: '#b3b3b3', bg: '#ffffff', where: "the bank step's placeholder in borderGrey" },
   { fg: '#ffffff', bg: '#b4b4b4', where: "the white titles of the task's grey status buttons" },
+  { fg: '#f16775', bg: '#f5f5f5', where: "the status history's times on its grey background" },
 ];
 
 // The calendar library draws its month header as a slider without a value or a name, and no

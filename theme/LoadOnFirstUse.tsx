@@ -2,7 +2,7 @@ import React, { useEffect, useSyncExternalStore, type ComponentType } from 'reac
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { en } from '../i18n/en';
-import { BaseColor } from './BaseColor';
+import { BaseColor, CAPTION_GREY } from './BaseColor';
 
 /**
  * A part that loads on first use, so that its code stays out of the app's start:
@@ -120,7 +120,7 @@ function textsOf(props: object): FailureTexts {
 
 const styles = StyleSheet.create({
   box: { minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { color: BaseColor.defaultText, textAlign: 'center', marginBottom: 12 },
+  message: { color: CAPTION_GREY, textAlign: 'center', marginBottom: 12 },
   retry: {
     paddingHorizontal: 20,
     paddingVertical: 10,

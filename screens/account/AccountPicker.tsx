@@ -18,12 +18,21 @@ export interface AccountPickerProps {
   onChange: (value: string) => void;
   // iOS: the Done button of the sheet, with the value then chosen
   onDone?: (value: string) => void;
+  // what assistive technology calls the list
+  label?: string;
   testID?: string;
 }
 
 // A selection list without an empty entry: the platform's drop-down on Android, the browser's
 // select on the web, and on iOS a field with an arrow that opens a sheet with a Done button.
-export function AccountPicker({ entries, selected, onChange, onDone, testID }: AccountPickerProps) {
+export function AccountPicker({
+  entries,
+  selected,
+  onChange,
+  onDone,
+  label,
+  testID,
+}: AccountPickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const current = selected ?? '';
   // a value that no entry carries (a default, or a list not loaded yet) still shows as chosen
@@ -35,6 +44,7 @@ export function AccountPicker({ entries, selected, onChange, onDone, testID }: A
   const picker = (
     <Picker
       testID={testID}
+      accessibilityLabel={label}
       selectedValue={current}
       mode="dropdown"
       onValueChange={(value) => {
@@ -55,6 +65,7 @@ export function AccountPicker({ entries, selected, onChange, onDone, testID }: A
       <Pressable
         testID={testID ? `${testID}-field` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${current}` : undefined}
         style={styles.field}
         onPress={() => setSheetOpen(true)}
       >

@@ -14,7 +14,7 @@ import { MaterialIcons } from '../../theme/icons';
 import type { TextCatalog } from '../../i18n';
 import type { VehicleType } from '../../services/api/records';
 import { images } from '../../src/assets/images';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { AccountPicker } from './AccountPicker';
 import { plainText } from '../../services/valueHelpers';
 
@@ -31,7 +31,7 @@ export interface FieldRowProps {
   editable?: boolean | number;
   placeholder?: string;
   secureTextEntry?: boolean;
-  // accepted for the screens that hand it down; the row shows no text of its own
+  // the texts of the password field's show and hide button
   t?: TextCatalog;
 }
 
@@ -48,6 +48,7 @@ export function FieldRow({
   editable,
   placeholder,
   secureTextEntry = false,
+  t,
 }: FieldRowProps) {
   const [masked, setMasked] = useState(secureTextEntry);
   // absent counts as editable; false and 0 make the row read-only
@@ -64,6 +65,7 @@ export function FieldRow({
     area = (
       <AccountPicker
         testID={`fieldRow-${refs}`}
+        label={text}
         entries={entries}
         selected={value}
         onChange={(chosen) => onChangeValue?.(refs, chosen)}
@@ -74,7 +76,8 @@ export function FieldRow({
       <Pressable
         testID={`fieldRow-${refs}`}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        // the bank shown is part of the name, so a voice command that says it finds the button
+        accessibilityLabel={value ? `${text}: ${value}` : text}
         style={styles.dropDown}
         onPress={() => onChangeValue?.(refs)}
       >
@@ -119,6 +122,7 @@ export function FieldRow({
             <Pressable
               testID={`fieldRow-${refs}-eye`}
               accessibilityRole="button"
+              accessibilityLabel={masked ? t?.siShowPassword : t?.siHidePassword}
               hitSlop={8}
               onPress={() => setMasked((on) => !on)}
             >
@@ -148,7 +152,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 25, height: 25 },
   body: { flex: 1 },
-  label: { fontSize: 13, fontWeight: '300', color: BaseColor.defaultText, marginBottom: 4 },
+  label: { fontSize: 13, fontWeight: '300', color: CAPTION_GREY, marginBottom: 4 },
   area: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { forgotPassword } from '../../services/api';
 import { images } from '../../src/assets/images';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { IconTextInput } from '../../theme/IconTextInput';
 import { LoadingButton } from '../../theme/LoadingButton';
 import { replyText } from './replyText';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#fff', paddingTop: 30 },
   description: {
     fontSize: 14,
-    color: BaseColor.defaultText,
+    color: CAPTION_GREY,
     textAlign: 'center',
     marginHorizontal: 40,
     marginBottom: 25,

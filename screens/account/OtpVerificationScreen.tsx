@@ -26,7 +26,7 @@ import type { OtpVerificationParams } from '../../services/routeParams';
 import { StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
 import { mapDispatchToProps, useAppStore } from '../../store';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { LoadingButton } from '../../theme/LoadingButton';
 import { afterCodeSent, countersNow, readStoredCounters, type OtpCounters } from './otpWindow';
 import { replyText } from './replyText';
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center', paddingBottom: 30 },
   heading: { fontSize: 20, fontWeight: 'bold', color: BaseColor.defaultTitle, marginTop: 10 },
-  line: { fontSize: 14, color: BaseColor.defaultText, marginTop: 6 },
+  line: { fontSize: 14, color: CAPTION_GREY, marginTop: 6 },
   code: {
     height: 50,
     borderWidth: 1,

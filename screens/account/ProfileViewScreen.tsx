@@ -28,7 +28,7 @@ import { StorageKeys } from '../../services/storageKeys';
 import { isRecord, parseRecord, plainText } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type DriverAccount } from '../../store';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { textField } from './driverRecordStore';
 import { profileJpegOptions, profilePickOptions } from './profilePicture';
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   removeButton: { left: 4, backgroundColor: '#F56C6C' },
   cameraButton: { right: 4, backgroundColor: '#409EFF' },
   row: { paddingVertical: 8 },
-  label: { fontSize: 13, color: BaseColor.defaultText, marginBottom: 4 },
+  label: { fontSize: 13, color: CAPTION_GREY, marginBottom: 4 },
   valueLine: { flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 20, height: 20 },
   value: { marginLeft: 10, fontSize: 15, fontWeight: '600', color: '#555', flexShrink: 1 },

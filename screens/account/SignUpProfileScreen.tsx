@@ -151,6 +151,7 @@ export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpPr
       <Pressable
         testID={`signup-${field}-eye`}
         accessibilityRole="button"
+        accessibilityLabel={form[maskKey] ? t.siShowPassword : t.siHidePassword}
         hitSlop={8}
         style={{ paddingHorizontal: 12 }}
         onPress={() => setForm((state) => ({ ...state, [maskKey]: !state[maskKey] }))}

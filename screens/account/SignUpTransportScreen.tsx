@@ -94,6 +94,7 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
       <LabelledBox label={t.pTransportType}>
         <AccountPicker
           testID="signup-vehicle_type"
+          label={t.pTransportType}
           entries={entries}
           selected={form.vehicle_type}
           onChange={(value) => handleChangeText('vehicle_type', value)}

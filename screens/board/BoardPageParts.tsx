@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { images } from '../../src/assets/images';
-import { BaseColor } from '../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 
 // What both board pages draw around their cards: the date band and the list area's loading and
 // empty views.
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   stateBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   empty: { alignItems: 'center' },
   emptyImage: { width: 140, height: 140 },
-  emptyText: { marginTop: 12, color: BaseColor.defaultText },
+  emptyText: { marginTop: 12, color: CAPTION_GREY },
 });

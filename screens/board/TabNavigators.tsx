@@ -4,11 +4,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useScreenProps, withScreenProps } from '../../i18n/screenProps';
 import type { TextKey } from '../../i18n';
 import { images } from '../../src/assets/images';
 import { BaseColor } from '../../theme/BaseColor';
+import { InertWhenHidden } from '../../theme/InertWhenHidden';
 import { loadExportOnFirstUse, loadOnFirstUse } from '../../theme/LoadOnFirstUse';
 
 // The board and the screens its tabs lead to are no part of the signed-out screens: they load,
@@ -21,14 +23,33 @@ const TaskBoardScreen = loadOnFirstUse(
 // The other tabs load when they are first opened, each with the board's spinner and retry.
 function lazyTab<M, K extends keyof M>(name: string, load: () => Promise<M>, exportName: K) {
   const screen = loadExportOnFirstUse(name, load, exportName);
-  return withScreenProps(screen as React.ComponentType<never>) as React.ComponentType<object>;
+  return inertWhenBlurred(
+    withScreenProps(screen as React.ComponentType<never>) as React.ComponentType<object>,
+  );
+}
+
+// A tab left stays drawn under the one in view, hidden from assistive technology only; in a
+// browser its buttons and fields would still be Tab stops.
+function inertWhenBlurred(Screen: React.ComponentType<object>): React.ComponentType<object> {
+  function TabScreen(props: object) {
+    const focused = useIsFocused();
+    return (
+      <InertWhenHidden hidden={!focused}>
+        <Screen {...props} />
+      </InertWhenHidden>
+    );
+  }
+  TabScreen.displayName = `TabScreen(${Screen.displayName ?? Screen.name})`;
+  return TabScreen;
 }
 
 const TaskTabs = createBottomTabNavigator();
 const FleetTabs = createBottomTabNavigator();
 
 // the tab hands `navigation` and `route`; the board reads only what its own props name
-const MyTaskScreen = withScreenProps(TaskBoardScreen) as React.ComponentType<object>;
+const MyTaskScreen = inertWhenBlurred(
+  withScreenProps(TaskBoardScreen) as React.ComponentType<object>,
+);
 // prettier-ignore
 const RecommendedJobScreen = lazyTab('nearbyTab', () => import('./boardScreens'), 'RecommendedJobScreen');
 // prettier-ignore

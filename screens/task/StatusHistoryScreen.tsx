@@ -85,6 +85,8 @@ export function StatusHistoryScreen({ screenProps, navigation, route }: StatusHi
 
 const DOT = 14;
 
+const REMARKS_GREY = '#666666';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingVertical: 16, paddingHorizontal: 10 },
@@ -117,5 +119,6 @@ const styles = StyleSheet.create({
   date: { color: BaseColor.defaultTitle, fontSize: 13, marginBottom: 6 },
   box: { backgroundColor: '#f5f5f5', borderRadius: 8, padding: 10 },
   status: { fontWeight: 'bold', color: BaseColor.defaultTitle, marginBottom: 4 },
-  remarks: { color: BaseColor.defaultText },
+  // darker than the captions elsewhere: it stands on the box's grey, not on white
+  remarks: { color: REMARKS_GREY },
 });

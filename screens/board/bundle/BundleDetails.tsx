@@ -19,7 +19,7 @@ import type { BundleTask } from '../../../services/api/records';
 import { isRecord, plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import { useAppSelector } from '../../../store/hooks';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { Figure } from '../cards/cardParts';
 import {
   acceptQuestion,
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   placeIcon: { width: 18, height: 18, marginTop: 2, marginRight: 8 },
   placeTexts: { flex: 1 },
   placeText: { fontWeight: 'bold', color: BaseColor.defaultTitle },
-  placeTime: { fontSize: 12, color: BaseColor.defaultText, marginTop: 2 },
+  placeTime: { fontSize: 12, color: CAPTION_GREY, marginTop: 2 },
   viewDetails: {
     alignSelf: 'flex-end',
     paddingHorizontal: 12,

@@ -17,7 +17,7 @@ import { recordText, timeSlotName } from '../../../services/api';
 import { isRecord } from '../../../services/valueHelpers';
 import type { Task } from '../../../store';
 import { images } from '../../../src/assets/images';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { singaporeTime } from './cardFormats';
 import { cardStyles } from './cardParts';
 
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   stop: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 3, marginTop: 3, marginRight: 8 },
   stopTexts: { flex: 1 },
-  caption: { fontSize: 11, color: BaseColor.defaultText },
+  caption: { fontSize: 11, color: CAPTION_GREY },
   address: { fontSize: 13, color: BaseColor.defaultTitle },
   when: { flexDirection: 'row', marginTop: 6 },
   whenPart: { flex: 1 },

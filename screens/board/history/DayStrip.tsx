@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { stripDays, stripNames, stripTitle } from './stripLocales';
 import { MaterialIcons } from '../../../theme/icons';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   daySelected: { backgroundColor: BaseColor.primaryColor },
-  weekday: { fontSize: 12, color: BaseColor.defaultText },
+  weekday: { fontSize: 12, color: CAPTION_GREY },
   number: { fontSize: 16, fontWeight: 'bold', color: BaseColor.defaultTitle, marginTop: 2 },
   textSelected: { color: '#fff' },
 });

@@ -17,7 +17,7 @@ import { getCompleteTask } from '../../../services/api';
 import { isOne, type Task } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
 import { useAppSelector } from '../../../store/hooks';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { MaterialIcons } from '../../../theme/icons';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
 import {
@@ -208,12 +208,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   faresLabel: { fontSize: 14, color: BaseColor.defaultTitle, fontWeight: '600' },
-  currency: { fontSize: 12, color: BaseColor.defaultText, marginTop: 2 },
+  currency: { fontSize: 12, color: CAPTION_GREY, marginTop: 2 },
   faresValue: { fontSize: 28, fontWeight: 'bold', color: BaseColor.defaultTitle },
   count: { fontSize: 14, color: BaseColor.defaultTitle, marginBottom: 8, fontWeight: '600' },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyImage: { width: 140, height: 140 },
-  emptyText: { marginTop: 12, color: BaseColor.defaultText },
+  emptyText: { marginTop: 12, color: CAPTION_GREY },
   row: {
     backgroundColor: '#fff',
     borderRadius: 10,
@@ -226,6 +226,6 @@ const styles = StyleSheet.create({
   rowImage: { width: 70, height: 70, marginRight: 10 },
   rowTexts: { flex: 1 },
   goodType: { fontWeight: 'bold', color: BaseColor.defaultTitle, marginBottom: 4 },
-  place: { fontSize: 12, color: BaseColor.defaultText },
+  place: { fontSize: 12, color: CAPTION_GREY },
   price: { fontSize: 20, fontWeight: 'bold', color: '#2e9e4f', marginLeft: 8 },
 });

@@ -17,7 +17,7 @@ import type { DropOffDetailParams, MultiDropOffParams } from '../../../services/
 import { isRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';
 
 export interface MultiDropOffScreenProps {
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   },
   load: { width: 34, height: 34, resizeMode: 'contain' },
   customer: { flex: 1 },
-  caption: { color: BaseColor.defaultText, fontSize: 12 },
+  caption: { color: CAPTION_GREY, fontSize: 12 },
   value: { color: BaseColor.defaultTitle, fontSize: 14 },
   status: { color: BaseColor.primaryColor, fontSize: 11, marginLeft: 8 },
   cells: { flexDirection: 'row', marginBottom: 16 },
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 3, marginRight: 12 },
   stopTexts: { flex: 1, marginRight: 8 },
   stopTitle: { color: BaseColor.defaultTitle, fontWeight: 'bold', fontSize: 14 },
-  address: { color: BaseColor.defaultText, fontSize: 13 },
+  address: { color: CAPTION_GREY, fontSize: 13 },
   details: {
     borderWidth: 1,
     borderColor: BaseColor.primaryColor,

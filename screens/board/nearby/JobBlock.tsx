@@ -7,7 +7,7 @@ import type { TextCatalog } from '../../../i18n';
 import { toNumber } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { singaporeTime, vehicleImages } from '../cards/cardFormats';
 
 export function commissionText(job: Pick<RecommendedTask, 'driver_commission'>): string {
@@ -95,7 +95,7 @@ export function JobBlock({
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row' },
   figure: { flex: 1 },
-  label: { color: BaseColor.defaultText, fontSize: 12 },
+  label: { color: CAPTION_GREY, fontSize: 12 },
   value: { color: BaseColor.defaultTitle, fontSize: 14, marginTop: 2 },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   places: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   placeTexts: { marginBottom: 6 },
   district: { color: BaseColor.defaultTitle, fontWeight: 'bold' },
-  time: { color: BaseColor.defaultText, fontSize: 12 },
+  time: { color: CAPTION_GREY, fontSize: 12 },
   vehicles: { flexDirection: 'row', marginTop: 4 },
   vehicle: { width: 22, height: 22, marginRight: 6 },
 });

@@ -95,6 +95,7 @@ export function JobFilterSheet({
   return (
     <BottomSheet
       visible={visible}
+      label={t.moFilter}
       onClose={handleHideModal}
       heightShare={1}
       backdropOpacity={0.2}

@@ -52,6 +52,7 @@ export function JobListSheet({
   return (
     <BottomSheet
       visible={visible}
+      label={`${jobs.length} ${jobsFoundText(jobs.length, t)}`}
       onClose={() => setVisible(false)}
       heightShare={0.5}
       backdropOpacity={0.2}

@@ -28,7 +28,7 @@ import { isRecord, plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
 import { MaterialIcons } from '../../../theme/icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -498,7 +498,7 @@ const styles = StyleSheet.create({
   searchClosed: { flex: 1, justifyContent: 'center', height: '100%' },
   searchText: { flex: 1, marginLeft: 8, fontSize: 14, color: BaseColor.defaultTitle },
   searchLabel: { marginLeft: 8, fontSize: 14, color: BaseColor.defaultTitle },
-  placeholder: { color: BaseColor.defaultText },
+  placeholder: { color: CAPTION_GREY },
   filterButton: {
     marginLeft: 10,
     width: 46,

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { recordText } from '../../../services/api/records';
 import { images, type ImageName } from '../../../src/assets/images';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
 import { inboxRows, SAMPLE_NOTICES, type SampleNotice } from './sampleNotices';
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   texts: { flex: 1 },
   title: { fontWeight: 'bold', color: BaseColor.defaultTitle },
-  desc: { color: BaseColor.defaultText, marginTop: 2 },
-  date: { fontSize: 11, color: BaseColor.defaultText, marginTop: 2 },
+  desc: { color: CAPTION_GREY, marginTop: 2 },
+  date: { fontSize: 11, color: CAPTION_GREY, marginTop: 2 },
   separator: { height: 1, backgroundColor: BaseColor.ligthGrey },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyIcon: { width: 80, height: 80 },
-  emptyText: { marginTop: 10, color: BaseColor.defaultText },
+  emptyText: { marginTop: 10, color: CAPTION_GREY },
 });

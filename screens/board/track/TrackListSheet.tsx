@@ -20,6 +20,7 @@ export function TrackListSheet({ visible, setVisible, data, t, setValue }: Track
   return (
     <BottomSheet
       visible={visible}
+      label={t.rViewList}
       onClose={() => setVisible(false)}
       heightShare={0.5}
       backdropOpacity={0.2}

@@ -22,7 +22,7 @@ import type { GoodSize, Task, Zone } from '../../../services/api/records';
 import { StorageKeys } from '../../../services/storageKeys';
 import { parseRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DateRangeCalendar, filterDateRangeTheme } from '../widgets/DateRangeCalendar';
@@ -288,6 +288,7 @@ export function TrackScreen({ screenProps, navigation }: TrackScreenProps) {
 
       <BottomSheet
         visible={modalFilter}
+        label={t.moFilter}
         onClose={() => setModalFilterState(false)}
         heightShare={1}
         backdropOpacity={0.7}
@@ -345,7 +346,7 @@ const styles = StyleSheet.create({
   viewListText: { color: BaseColor.defaultTitle, fontWeight: 'bold' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyImage: { width: 160, height: 160, marginBottom: 16 },
-  emptyText: { color: BaseColor.defaultText, textAlign: 'center', marginTop: 4 },
+  emptyText: { color: CAPTION_GREY, textAlign: 'center', marginTop: 4 },
   filter: { paddingHorizontal: 20, paddingBottom: 30 },
   filterHeading: {
     marginTop: 14,

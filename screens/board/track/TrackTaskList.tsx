@@ -8,7 +8,7 @@ import type { TextCatalog } from '../../../i18n';
 import { recordText, timeSlotName, type Task } from '../../../services/api/records';
 import type { TaskDetailParams } from '../../../services/routeParams';
 import { images } from '../../../src/assets/images';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { bookingDayText, distanceText, taskColor } from './trackFormats';
 import { plainText } from '../../../services/valueHelpers';
 
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   item: { width: 32, height: 32, marginRight: 8 },
   column: { flex: 1 },
-  label: { color: BaseColor.defaultText, fontSize: 11 },
+  label: { color: CAPTION_GREY, fontSize: 11 },
   value: { color: BaseColor.defaultTitle, fontSize: 13, fontWeight: 'bold' },
   routeButton: {
     width: 44,

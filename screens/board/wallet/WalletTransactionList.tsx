@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { isOne, type WalletTransaction } from '../../../services/api/records';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { transactionTexts } from './walletFormats';
 
 export interface WalletTransactionListProps {
@@ -12,7 +12,7 @@ export interface WalletTransactionListProps {
   is_global_task: unknown;
 }
 
-const AMOUNT_COLOURS = { debit: '#e53935', credit: '#2e9e4f', unknown: BaseColor.defaultText };
+const AMOUNT_COLOURS = { debit: '#c62828', credit: '#2e7d32', unknown: BaseColor.defaultText };
 
 // One row per transaction in the server's order; the rows answer no taps.
 export function WalletTransactionList({ data, t, is_global_task }: WalletTransactionListProps) {
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10 },
   separated: { borderTopWidth: 1, borderTopColor: BaseColor.ligthGrey },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  type: { color: BaseColor.defaultText, fontWeight: '600', flexShrink: 1 },
+  type: { color: CAPTION_GREY, fontWeight: '600', flexShrink: 1 },
   amount: { fontWeight: 'bold', marginLeft: 8 },
   reason: { color: BaseColor.primaryColor, marginTop: 4 },
   orderId: { color: BaseColor.defaultTitle, marginTop: 4 },
-  time: { alignSelf: 'flex-end', fontSize: 11, color: BaseColor.defaultText, marginTop: 4 },
+  time: { alignSelf: 'flex-end', fontSize: 11, color: CAPTION_GREY, marginTop: 4 },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Modal,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
@@ -11,12 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { BaseColor } from '../../../theme/BaseColor';
 import { StatusBarColor } from '../../../theme/StatusBarColor';
 import { useSwipeDown } from './useSwipeDown';
 
 export interface BottomSheetProps {
   visible: boolean;
+  // what assistive technology calls the sheet
+  label: string;
   // the back key, a tap on the backdrop and a swipe down on the handle
   onClose: () => void;
   // share of the window the sheet may take, after the top inset
@@ -39,6 +41,7 @@ function usableHeight(windowHeight: number): number {
 // A sheet that rises from the bottom over a dimmed backdrop, with a grab handle.
 export function BottomSheet({
   visible,
+  label,
   onClose,
   heightShare,
   backdropOpacity,
@@ -57,14 +60,14 @@ export function BottomSheet({
       onRequestClose={onClose}
       // drawn under the status bar, which takes the sheet's colour
       statusBarTranslucent={Boolean(statusBarColor)}
+      aria-label={label}
     >
       <View style={styles.root}>
         {Platform.OS === 'android' && statusBarColor ? (
           <StatusBarColor color={statusBarColor} />
         ) : null}
-        <Pressable
+        <ModalBackdrop
           testID={`${testID}-backdrop`}
-          accessibilityLabel="close"
           style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
           onPress={onClose}
         />
