@@ -1,9 +1,10 @@
 // Builds the web version and runs the browser tests against it in the machine's Chromium.
-import { execFileSync, spawnSync } from 'child_process';
+import { spawnSync } from 'child_process';
 import net from 'net';
 import path from 'path';
 
 import { ensureChromium } from './chromium';
+import { buildWeb } from './webBuild';
 
 const root = path.join(__dirname, '..');
 
@@ -20,12 +21,7 @@ function freePort(): Promise<number> {
 
 async function main() {
   const chromium = ensureChromium();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    // the build talks to whatever origin serves it
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: '', CI: '1' },
-  });
+  buildWeb(path.join(root, 'dist'));
   const port = await freePort();
   const result = spawnSync(
     'npx',

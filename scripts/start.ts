@@ -1,15 +1,12 @@
 // Builds the web version and serves it together with the stand-in server on one local address.
-import { execFileSync, spawn } from 'child_process';
+import { spawn } from 'child_process';
 import path from 'path';
+
+import { buildWeb } from './webBuild';
 
 const root = path.join(__dirname, '..');
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  // the build talks to whatever origin serves it
-  env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: '', CI: '1' },
-});
+buildWeb(path.join(root, 'dist'));
 
 const server = spawn('npx', ['tsx', 'devserver/main.ts', '--web', 'dist'], {
   cwd: root,

@@ -10,8 +10,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createDevServer } from '../../devserver/server';
 import { DEMO_DRIVERS } from '../../devserver/world';
 import { findChromium } from '../findChromium';
+import { buildWeb } from '../webBuild';
 
-const root = path.join(__dirname, '..', '..');
 const VIEWPORT = { width: 412, height: 860 };
 const GLOBAL_LIST = '/api/v2/driver/global-task/filter';
 const OWN_LIST = '/api/v2/driver/my-task/filter';
@@ -293,7 +293,8 @@ export async function browserBench(
 ): Promise<BrowserFigures> {
   const appDir = path.join(workDir, 'app');
   const bareDir = path.join(workDir, 'bare');
-  exportWeb(root, appDir);
+  buildWeb(appDir, ['ignore', 'ignore', 'inherit']);
+  // the bare app as Expo makes it, without the app's own build settings
   exportWeb(path.join(__dirname, 'bare'), bareDir);
 
   const appServer = createDevServer({ webDir: appDir });

@@ -2,7 +2,6 @@
 // proof-photo screen's file chooser, is halved and encoded again in the page, and is uploaded to
 // the stand-in server. Prints the bytes in and out, their ratio, and the time from the chosen file
 // to the upload leaving the page.
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Page } from 'playwright-core';
@@ -10,8 +9,8 @@ import { chromium, type Page } from 'playwright-core';
 import { createDevServer } from '../../devserver/server';
 import { DEMO_DRIVERS } from '../../devserver/world';
 import { findChromium } from '../findChromium';
+import { buildWeb } from '../webBuild';
 
-const root = path.join(__dirname, '..', '..');
 const WIDTH = 4032;
 const HEIGHT = 3024;
 const MIN_BYTES = 3_000_000;
@@ -142,11 +141,7 @@ export async function photoRoad(webDir: string): Promise<PhotoRoadFigures> {
 export async function photoRoadBench(workDir: string): Promise<void> {
   const webDir = path.join(workDir, 'app');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: '', CI: '1' },
-    });
+    buildWeb(webDir, ['ignore', 'ignore', 'inherit']);
   }
   const f = await photoRoad(webDir);
   const ratio = f.bytesOut / f.bytesIn;
