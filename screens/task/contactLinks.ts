@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../../platform/alerts';
 import { links as platformLinks, type Links } from '../../platform/links';
-import type { LatLng } from '../../services/api/records';
+import { recordText, type LatLng } from '../../services/api/records';
 import { settings } from '../../services/settings';
 
 dayjs.extend(localizedFormat);
@@ -31,15 +31,9 @@ export const NO_NUMBER_ALERT = 'Please insert mobile no';
 export const NO_MESSAGE_ALERT = 'Please insert message to send';
 export const NO_WHATSAPP_ALERT = 'Make sure WhatsApp installed on your device';
 
-function text(value: unknown, fallback = '-'): string {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number'
-    ? String(value)
-    : fallback;
-}
-
 /** A position's two coordinates as the links write them; "-" for a missing one. */
 export function coordinates(position: Partial<LatLng> | null | undefined): [string, string] {
-  return [text(position?.lat), text(position?.lng)];
+  return [recordText(position?.lat), recordText(position?.lng)];
 }
 
 // A query component as RFC 3986 wants it: beyond encodeURIComponent also ! ' ( ) *, so the
@@ -63,7 +57,7 @@ function point([lat, lng]: [string, string]): string {
 export function directionUrl(latitude: unknown, longitude: unknown): string {
   return mapsDirections([
     'api=1',
-    `destination=${point([text(latitude), text(longitude)])}`,
+    `destination=${point([recordText(latitude), recordText(longitude)])}`,
     'dir_action=navigate',
   ]);
 }
@@ -98,11 +92,11 @@ export function returnDeadline(dueDate: unknown): string {
 
 /** The prepared message for a status and row, or null where there is none. */
 export function whatsAppMessage(task: ContactTask, kind: MessageKind): string | null {
-  const sender = text(task.sender_name);
-  const receiver = text(task.receiver_name);
-  const driver = text(task.driver_name);
-  const goods = text(task.good_type?.name);
-  const tracking = text(task.tracking_url);
+  const sender = recordText(task.sender_name);
+  const receiver = recordText(task.receiver_name);
+  const driver = recordText(task.driver_name);
+  const goods = recordText(task.good_type?.name);
+  const tracking = recordText(task.tracking_url);
   switch (task.status) {
     case 'ACCEPTED':
     case 'SCHEDULED':
@@ -145,10 +139,10 @@ export function dueText(dueDate: unknown): string {
 
 /** A stop's message to its receiver: one line, for ENROUTE and FAILED only. */
 export function stopWhatsAppMessage(task: ContactTask): string | null {
-  const receiver = text(task.receiver_name);
-  const driver = text(task.driver_name);
-  const goods = text(task.good_type?.name);
-  const tracking = text(task.tracking_url);
+  const receiver = recordText(task.receiver_name);
+  const driver = recordText(task.driver_name);
+  const goods = recordText(task.good_type?.name);
+  const tracking = recordText(task.tracking_url);
   const greeting = `Hi ${receiver}, this is ${driver}, your Ferrio Driver!`;
   switch (task.status) {
     case 'ENROUTE':

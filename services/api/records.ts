@@ -336,6 +336,11 @@ export function recordText(value: unknown, fallback = '-'): string {
   return fallback;
 }
 
+/** As `recordText`, with a text of blanks alone counting as missing too. */
+export function filledText(value: unknown, fallback = '-'): string {
+  return typeof value === 'string' && value.trim() === '' ? fallback : recordText(value, fallback);
+}
+
 /** The server marks line breaks with "<br> ". */
 export function withLineBreaks(text: unknown): string {
   return recordText(text, '').replace(/<br>\s?/g, '\n');

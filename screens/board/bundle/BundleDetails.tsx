@@ -15,7 +15,7 @@ import {
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
 import { acceptOrder, getBundleDetails, isSuccess } from '../../../services/api';
-import type { BundleTask } from '../../../services/api/records';
+import { filledText, type BundleTask } from '../../../services/api/records';
 import { isRecord, plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import { useAppSelector } from '../../../store/hooks';
@@ -44,12 +44,6 @@ export interface BundleDetailsProps {
 // rows that are no records are left out rather than drawn as empty rows
 function bundleRows(data: unknown): BundleTask[] {
   return Array.isArray(data) ? (data.filter(isRecord) as unknown as BundleTask[]) : [];
-}
-
-function textOr(value: unknown): string {
-  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
-    ? String(value)
-    : '-';
 }
 
 function Place({ icon, place, time }: { icon: ImageSourcePropType; place: string; time: string }) {
@@ -186,12 +180,12 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
               >
                 <Place
                   icon={images['mytask/pickuploc512']}
-                  place={textOr(row.pickup_loc)}
+                  place={filledText(row.pickup_loc)}
                   time={phoneTime(row.pickup_date, 'lll')}
                 />
                 <Place
                   icon={images['mytask/dropoff512']}
-                  place={textOr(row.dropoff_loc)}
+                  place={filledText(row.dropoff_loc)}
                   time={phoneTime(row.delivery_date, 'lll')}
                 />
                 <Pressable

@@ -2,7 +2,12 @@
 import type { TextKey } from '../../../i18n';
 import type { ApiFailure, ServerReply } from '../../../services/api';
 import { isSuccess } from '../../../services/api';
-import { toNumber, type CompletedTasks, type Task } from '../../../services/api/records';
+import {
+  filledText,
+  toNumber,
+  type CompletedTasks,
+  type Task,
+} from '../../../services/api/records';
 import { isRecord, plainText } from '../../../services/valueHelpers';
 import type { ImageName } from '../../../src/assets/images';
 
@@ -41,12 +46,6 @@ export function jobsDoneText(complete: number, t: Texts): string {
   return `${complete} ${complete < 2 ? t.ehJobDone : t.ehJobsDone}`;
 }
 
-function textOr(value: unknown, fallback = '-'): string {
-  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
-    ? String(value)
-    : fallback;
-}
-
 export interface HistoryRowTexts {
   taskId: string;
   image: ImageName;
@@ -59,11 +58,11 @@ export interface HistoryRowTexts {
 export function historyRowTexts(task: Task, t: Texts): HistoryRowTexts {
   const goodType = isRecord(task.good_type) ? task.good_type.name : undefined;
   return {
-    taskId: `${t.tlTaskId}  ${textOr(task.unique_id)}`,
+    taskId: `${t.tlTaskId}  ${filledText(task.unique_id)}`,
     image: task.job_type === 'pickup' ? 'load' : 'loads',
-    goodType: textOr(goodType),
-    from: `${t.gbFrom}: ${textOr(task.sender_address)}`,
-    to: `${t.gbTo}: ${textOr(task.receiver_address)}`,
-    price: textOr(task.total_price),
+    goodType: filledText(goodType),
+    from: `${t.gbFrom}: ${filledText(task.sender_address)}`,
+    to: `${t.gbTo}: ${filledText(task.receiver_address)}`,
+    price: filledText(task.total_price),
   };
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TextCatalog } from '../../../i18n';
-import { toNumber } from '../../../services/api/records';
+import { recordText, toNumber } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
@@ -13,12 +13,6 @@ import { singaporeTime, vehicleImages } from '../cards/cardFormats';
 export function commissionText(job: Pick<RecommendedTask, 'driver_commission'>): string {
   const amount = toNumber(job.driver_commission);
   return amount === null ? '-' : `SGD ${amount.toFixed(2)}`;
-}
-
-function textOrDash(value: unknown): string {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number'
-    ? String(value)
-    : '-';
 }
 
 export function JobBlock({
@@ -48,7 +42,7 @@ export function JobBlock({
           <Text style={styles.label}>{t.tlWeight}</Text>
           <View style={styles.row}>
             <Image source={images['mytask/box512']} style={styles.smallIcon} resizeMode="contain" />
-            <Text style={styles.value}>{`${textOrDash(job.total_weight)} ${t.atKG}`}</Text>
+            <Text style={styles.value}>{`${recordText(job.total_weight)} ${t.atKG}`}</Text>
           </View>
         </View>
       </View>
@@ -61,7 +55,7 @@ export function JobBlock({
         <View style={styles.places}>
           <View style={styles.placeTexts}>
             <Text style={styles.district} numberOfLines={1}>
-              {textOrDash(job.sender_district)}
+              {recordText(job.sender_district)}
             </Text>
             <Text style={styles.time} testID={testID && `${testID}-pickup`}>
               {singaporeTime(job.pickup_date, 'lll')}
@@ -69,7 +63,7 @@ export function JobBlock({
           </View>
           <View style={styles.placeTexts}>
             <Text style={styles.district} numberOfLines={1}>
-              {textOrDash(job.receiver_district)}
+              {recordText(job.receiver_district)}
             </Text>
             <Text style={styles.time} testID={testID && `${testID}-delivery`}>
               {singaporeTime(job.delivery_date, 'lll')}

@@ -1,6 +1,6 @@
 // The texts of the Wallet tab: the balance in its currency and each transaction's row.
 import type { TextKey } from '../../../i18n';
-import { toNumber, type WalletTransaction } from '../../../services/api/records';
+import { filledText, toNumber, type WalletTransaction } from '../../../services/api/records';
 import { singaporeTime } from '../cards/cardFormats';
 
 type Texts = Readonly<Record<TextKey, string>>;
@@ -48,12 +48,6 @@ export function amountText(amount: unknown, currency: string = WALLET_CURRENCY):
 
 const PAYOUTS = ['PAYOUT PROCESSED', 'PAYOUT_PROCESSED'];
 
-function text(value: unknown): string | null {
-  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
-    ? String(value)
-    : null;
-}
-
 export interface TransactionTexts {
   type: string;
   amount: AmountText;
@@ -65,16 +59,15 @@ export interface TransactionTexts {
 }
 
 export function transactionTexts(transaction: WalletTransaction, t: Texts): TransactionTexts {
-  const type = text(transaction.type);
-  const ref = text(transaction.ref);
+  const type = filledText(transaction.type);
   // the reference is a prefix, "_" and the order number, which may hold "_" itself
-  const orderNumber =
-    ref === null ? '-' : ref.includes('_') ? ref.slice(ref.indexOf('_') + 1) : ref;
+  const ref = filledText(transaction.ref);
+  const orderNumber = ref.includes('_') ? ref.slice(ref.indexOf('_') + 1) : ref;
   return {
-    type: type ?? '-',
+    type,
     amount: amountText(transaction.amount),
-    reason: type === 'ORDER FAILED' ? (text(transaction.desc) ?? '-') : null,
-    orderId: type !== null && PAYOUTS.includes(type) ? null : `${t.tlOrderId} ${orderNumber}`,
+    reason: type === 'ORDER FAILED' ? filledText(transaction.desc) : null,
+    orderId: PAYOUTS.includes(type) ? null : `${t.tlOrderId} ${orderNumber}`,
     time: singaporeTime(transaction.created_at, 'lll'),
   };
 }

@@ -1,10 +1,12 @@
 // Readers of the server's loose record forms.
 import {
+  filledText,
   isFlagSet,
   isLoginFailure,
   isOne,
   isSuccess,
   noneAsEmpty,
+  recordText,
   timeSlotName,
   toNumber,
   withLineBreaks,
@@ -51,6 +53,24 @@ it.each([
   [['a<br> b'], ''],
   [{ text: 'a' }, ''],
 ])('withLineBreaks(%p)', (text, expected) => expect(withLineBreaks(text)).toBe(expected));
+
+// [value, recordText, filledText]: texts shown as they come, anything unusable as "-"
+it.each([
+  ['Bedok', 'Bedok', 'Bedok'],
+  [' ', ' ', '-'],
+  ['', '-', '-'],
+  [12.5, '12.5', '12.5'],
+  [0, '0', '0'],
+  [Number.NaN, '-', '-'],
+  [Number.POSITIVE_INFINITY, '-', '-'],
+  [true, '-', '-'],
+  [null, '-', '-'],
+  [{ toString: 'x' }, '-', '-'],
+  [['a'], '-', '-'],
+])('%p as a text: %p, or %p when blanks count as missing', (value, recorded, filled) => {
+  expect(recordText(value)).toBe(recorded);
+  expect(filledText(value)).toBe(filled);
+});
 
 it.each([
   ['none', ''],
