@@ -1,6 +1,6 @@
-// What assistive technology finds on every screen a button leads to, and
-// how their dialogs take focus: on their first button, named by their question, given back to
-// the control that opened them.
+// What assistive technology finds on every screen a button leads to, and how their dialogs take
+// focus: on their first button, named by their question, given back to the control that opened
+// them.
 import path from 'path';
 import type { Page } from '@playwright/test';
 
