@@ -2,6 +2,7 @@
 // EXPO_PUBLIC_* values are inlined into the bundle, so a build with other values must never reuse
 // what a build with the old ones left in the cache.
 const crypto = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 function settingsKey(env) {
@@ -14,7 +15,35 @@ function settingsKey(env) {
   return crypto.createHash('sha256').update(settings).digest('hex');
 }
 
+// Library files that reach react-native-web through its catch-all entry, and use only what
+// platform/web/reactNativeWebParts.js hands out. A new version of one of them that takes more
+// fails the web build's check (scripts/bench) rather than quietly growing the start.
+const CATCH_ALL_USERS = [
+  '@react-navigation/stack/lib/module/views/InteractionManager.js',
+  '@react-native-picker/picker/dist/module/PickerItem.js',
+  '@react-native-picker/picker/dist/module/Picker.web.js',
+  '@react-native-community/slider/dist/',
+];
+const webParts = path.join(__dirname, 'platform', 'web', 'reactNativeWebParts.js');
+
+function resolveWebParts(origin, moduleName, platform) {
+  if (platform !== 'web') return null;
+  // Babel's react-native-web step has already turned what it could not split into the entry
+  if (!/^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName)) return null;
+  const from = origin.split(path.sep).join('/');
+  const inNodeModules = from.lastIndexOf('/node_modules/');
+  if (inNodeModules < 0) return null;
+  const file = from.slice(inNodeModules + '/node_modules/'.length);
+  return CATCH_ALL_USERS.some((user) => file.startsWith(user)) ? webParts : null;
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey(process.env)}`;
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const parts = resolveWebParts(context.originModulePath, moduleName, platform);
+  if (parts) return { type: 'sourceFile', filePath: parts };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

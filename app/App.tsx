@@ -7,7 +7,7 @@ import {
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppLanguage, languageTables, TextCatalog, type LanguageCode } from '../i18n';
+import { createAppLanguage, languageTable, TextCatalog, type LanguageCode } from '../i18n';
 import { ScreenPropsContext, type ScreenProps } from '../i18n/screenProps';
 import { AlertHost } from '../platform/alerts';
 import { isGlobalTask, isSignedIn, onSignOut, readStoredDriver } from '../services/auth';
@@ -15,12 +15,13 @@ import NavigationService from '../services/NavigationService';
 import { deferred } from '../services/valueHelpers';
 import { store } from '../store';
 import { BaseColor } from '../theme/BaseColor';
+import { StartSplash } from '../theme/StartSplash';
 import {
   checkPushPermission,
   subscribeToNotificationListeners,
   type NotificationListeners,
 } from './notifications';
-import { createRootNavigator, linking } from './routes';
+import { createRootNavigator, linking, preloadFirstScreen } from './routes';
 import { createStartupRelogin } from './silentLogin';
 import { checkVersion } from './versionCheck';
 
@@ -49,12 +50,17 @@ export default function App() {
   const appLanguage = useMemo(() => createAppLanguage(setRootLanguage), [setRootLanguage]);
 
   // the version check reads its texts from the table of the language in force when it begins
-  const versionTexts = useCallback(() => languageTables[languageRef.current], []);
+  const versionTexts = useCallback(() => languageTable(languageRef.current), []);
 
   useEffect(() => {
     let mounted = true;
     async function startUp() {
-      void appLanguage.initializeAppLanguage();
+      // not awaited here, but the navigator waits for it: a stored language's table loads on its
+      // own, and the first screen is drawn in that language rather than in English and then again
+      const languageRestored = appLanguage.initializeAppLanguage().catch(() => undefined);
+      // the first screen's code comes while the version request is out; what it shows still
+      // waits for the steps below
+      void isSignedIn().then(preloadFirstScreen, () => undefined);
       await checkVersion(versionTexts).catch(() => undefined);
       await checkPushPermission({
         onToken: (token) => mounted && setState((previous) => ({ ...previous, fcm_token: token })),
@@ -71,6 +77,7 @@ export default function App() {
       // built once, in its own order, and nothing that happens later throws the driver back to
       // the first screen.
       const globalTask = await isGlobalTask().catch(() => false);
+      await languageRestored;
       if (!mounted) return;
       setState((previous) => ({
         ...previous,
@@ -132,7 +139,9 @@ export default function App() {
             {createRootNavigator(state.signedIn, state.is_global_task)}
           </NavigationContainer>
         </ScreenPropsContext.Provider>
-      ) : null}
+      ) : (
+        <StartSplash />
+      )}
       <AlertHost accentColor={BaseColor.primaryColor} />
     </Provider>
   );

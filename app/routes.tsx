@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { FleetNavigator, TaskNavigator } from '../screens/board/TabNavigators';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { loadExportOnFirstUse } from '../theme/LoadOnFirstUse';
@@ -140,8 +139,28 @@ export const signedOutRoutes: readonly RouteEntry[] = [
   lazyRoute('quizwebview', 'stack', () => import('../screens/account/screens'), 'QuizWebScreen'),
 ];
 
-const tabTaskRoute = route('tabtask', 'tab', TaskNavigator);
-const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator);
+// The tab bars and the board are a signed-in driver's first screen and no part of the signed-out
+// start: they load with the board's part (preloadFirstScreen starts that early).
+const loadTabNavigators = () => import('../screens/board/TabNavigators');
+const TaskNavigator = loadExportOnFirstUse('tabtask', loadTabNavigators, 'TaskNavigator');
+const FleetNavigator = loadExportOnFirstUse('tabfleet', loadTabNavigators, 'FleetNavigator');
+const tabTaskRoute = route('tabtask', 'tab', TaskNavigator as React.ComponentType<never>);
+const tabFleetRoute = route('tabfleet', 'tab', FleetNavigator as React.ComponentType<never>);
+
+/**
+ * Starts loading the code of the screen the app will open first, so it arrives while the start
+ * still waits on the server: the tab bars and the board for a signed-in driver (the sign-in
+ * screen is part of the start itself). Failures are left to the screen's own retry.
+ */
+export function preloadFirstScreen(signedIn: boolean): void {
+  if (!signedIn) return;
+  void TaskNavigator.preload();
+  // beside the tab bars, not after them
+  void import('../screens/board/boardScreens').catch(() => undefined);
+  void loadTabNavigators()
+    .then((module) => module.preloadBoard())
+    .catch(() => undefined);
+}
 
 // prettier-ignore
 const signedInDetailRoutes: readonly RouteEntry[] = [

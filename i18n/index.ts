@@ -6,10 +6,13 @@ export { createTextCatalog, type TextCatalogControls } from './TextCatalog';
 export {
   DEFAULT_LANGUAGE,
   isLanguageCode,
-  languageTables,
+  isLanguageLoaded,
+  languageTable,
+  loadLanguageTable,
   TextCatalog,
   type LanguageCode,
 } from './languages';
+export { languageTables } from './allLanguageTables';
 export { createAppLanguage, type AppLanguage } from './appLanguage';
 export {
   LocalizationContext,

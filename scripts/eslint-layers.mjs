@@ -92,7 +92,7 @@ export const layerRules = [
   { ...under('platform'), rules: { 'no-restricted-imports': rule(axios, upward) } },
   // the one place that builds the icon families
   {
-    files: ['theme/icons.tsx'],
+    files: ['theme/iconSets.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

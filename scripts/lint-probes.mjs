@@ -54,7 +54,7 @@ export const PROBES = [
     breaks: false,
   },
   {
-    file: 'theme/icons.tsx',
+    file: 'theme/iconSets.tsx',
     code: "import createIconSet from '@expo/vector-icons/createIconSet';",
     breaks: false,
   },

@@ -23,7 +23,12 @@ import { BaseColor, CAPTION_GREY } from './BaseColor';
  */
 export function loadOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: { name: string; loading?: (props: P) => React.ReactNode },
+  options: {
+    name: string;
+    loading?: (props: P) => React.ReactNode;
+    // drawn instead of the message with "Try Again", for parts too small to hold it
+    failed?: (props: P) => React.ReactNode;
+  },
 ): ComponentType<P> & { preload(): Promise<void> } {
   type State =
     { status: 'idle' | 'loading' | 'failed' } | { status: 'loaded'; component: ComponentType<P> };
@@ -64,6 +69,7 @@ export function loadOnFirstUse<P extends object>(
       const Part = current.component;
       return <Part {...props} />;
     }
+    if (current.status === 'failed' && options.failed) return <>{options.failed(props)}</>;
     if (current.status === 'failed') {
       const t = textsOf(props);
       return (

@@ -1,41 +1,27 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import React, { type ComponentProps } from 'react';
+import { View } from 'react-native';
 
-// The two icon families over just the glyphs the app draws, each on the family's own font. A
-// family's full glyph map outweighs most screens (the community one alone is about 50 KB
-// gzipped), and it would load with the app's start. A glyph missing here fails the type-check:
-// add its code point from the family's glyph map.
+import { loadOnFirstUse } from './LoadOnFirstUse';
+import type * as IconSets from './iconSets';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const fonts = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  community: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The icon families load with the first screen that draws an icon, not with the app's start:
+// the font loader under them (expo-font, expo-asset, a font observer) is a good part of the
+// start's size and the sign-in screen draws none. Until they are in, an icon keeps its place.
+type MaterialIconsProps = ComponentProps<typeof IconSets.MaterialIcons>;
+type CommunityIconsProps = ComponentProps<typeof IconSets.MaterialCommunityIcons>;
 
-export const MaterialIcons = createIconSet(
-  {
-    add: 0xe145,
-    'arrow-back': 0xe5c4,
-    'arrow-drop-down': 0xe5c5,
-    'arrow-forward': 0xe5c8,
-    check: 0xe5ca,
-    'chevron-left': 0xe5cb,
-    'chevron-right': 0xe5cc,
-    close: 0xe5cd,
-    delete: 0xe872,
-    'mail-outline': 0xe0e1,
-    'navigate-next': 0xe409,
-    phone: 0xe0cd,
-    'photo-camera': 0xe412,
-    refresh: 0xe5d5,
-    search: 0xe8b6,
-  },
-  'material',
-  fonts.material,
+function placeFor({ size = 12, style }: { size?: number; style?: unknown }) {
+  return <View style={[{ width: size, height: size }, style as object]} />;
+}
+
+const loadIconSets = () => import('./iconSets');
+
+export const MaterialIcons = loadOnFirstUse<MaterialIconsProps>(
+  () => loadIconSets().then((module) => module.MaterialIcons),
+  { name: 'materialIcons', loading: placeFor, failed: placeFor },
 );
 
-export const MaterialCommunityIcons = createIconSet(
-  { 'chevron-triple-down': 0xf0db9 },
-  'material-community',
-  fonts.community,
+export const MaterialCommunityIcons = loadOnFirstUse<CommunityIconsProps>(
+  () => loadIconSets().then((module) => module.MaterialCommunityIcons),
+  { name: 'communityIcons', loading: placeFor, failed: placeFor },
 );

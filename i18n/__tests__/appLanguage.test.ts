@@ -65,7 +65,7 @@ describe('setLanguage', () => {
       textCatalog.setLanguage(code === 'en' ? 'cn' : 'en');
       const { language, rootLanguage } = startRoot();
 
-      language.setLanguage(code);
+      await language.setLanguage(code);
 
       const table = languageTables[code];
       expect(keys.filter((key) => textCatalog[key] !== table[key])).toEqual([]);
@@ -76,8 +76,7 @@ describe('setLanguage', () => {
   );
 
   test('the next start opens in the language chosen before', async () => {
-    startRoot().language.setLanguage('id');
-    await Promise.resolve();
+    await startRoot().language.setLanguage('id');
     textCatalog.setLanguage('en');
 
     await startRoot().language.initializeAppLanguage();

@@ -20,6 +20,11 @@ const TaskBoardScreen = loadOnFirstUse(
   { name: 'taskBoard' },
 );
 
+// the board's part, asked for before the first tab bar draws
+export function preloadBoard(): Promise<void> {
+  return TaskBoardScreen.preload();
+}
+
 // The other tabs load when they are first opened, each with the board's spinner and retry.
 function lazyTab<M, K extends keyof M>(name: string, load: () => Promise<M>, exportName: K) {
   const screen = loadExportOnFirstUse(name, load, exportName);

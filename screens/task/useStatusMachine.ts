@@ -2,10 +2,11 @@
 // accept, status steps, the failure report and the step after it, cancel, the reload chain and
 // the error alert. The rules themselves are statusMachine.ts's.
 import { useCallback, useRef, useState } from 'react';
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
+import { showShortToast } from '../../platform/toast';
 import {
   acceptOrder as postAccept,
   changeStatus as postStatus,
@@ -99,7 +100,7 @@ export interface StatusMachine {
 
 /** A refused guard: a short toast on Android, an alert elsewhere. */
 export function showRequirePod(text: string, os: string = Platform.OS): void {
-  if (os === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+  if (os === 'android') showShortToast(text);
   else showAlert(text);
 }
 
