@@ -39,6 +39,10 @@ function resolveWebParts(origin, moduleName, platform) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey(process.env)}`;
+// The web build with tree shaking takes no transform from Metro's cache: a module read back from
+// it was left unminified and unshaken (a 418 KB chunk came out 547 KB), so the same commit gave
+// other bytes from a warm cache than from a cold one. Such builds transform afresh, every time.
+if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const parts = resolveWebParts(context.originModulePath, moduleName, platform);

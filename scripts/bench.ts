@@ -7,7 +7,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { browserBench, type BrowserFigures } from './bench/browser';
+import { browserBench, type BrowserFigures, type Spread } from './bench/browser';
 
 const root = path.join(__dirname, '..');
 
@@ -70,65 +70,91 @@ function report(f: Figures): void {
 
 const KB = 1000;
 const AIMS = {
-  jsBeforeFirstScreen: 350 * KB,
+  jsBeforeFirstScreen: 265 * KB,
   jsTotal: 610 * KB,
-  startRatio: 3,
+  startRatio: 2.3,
+  // the slow server's delay plus this many times the start with a quick one
+  slowServerFactor: 1.5,
+  firstCardRatio: 4,
   renderRatio: 1.2,
-  keystrokeMedian: 16,
-  keystroke95: 33,
+  keystrokeMedian: 12,
+  keystroke95: 20,
 };
 
 function kb(bytes: number): string {
   return `${(bytes / KB).toFixed(1)} KB`;
 }
 
-function verdict(value: number, aim: number): string {
-  return value <= aim ? 'met' : 'missed';
+function verdict(met: boolean): string {
+  return met ? 'met' : 'missed';
+}
+
+function spreadText(s: Spread): string {
+  return `${ms(s.median)} median (${ms(s.min)} to ${ms(s.max)})`;
 }
 
 function reportBrowser(f: BrowserFigures): void {
-  const startRatio = f.appStartMedian / f.bareStartMedian;
-  const renderRatio = f.boardRender2000 / f.boardRender100;
+  const startRatio = f.appStart.median / f.bareStart.median;
+  const cardRatio = f.signedInFirstCard.median / f.bareStart.median;
+  const slowAim = f.slowServerMs + AIMS.slowServerFactor * f.appStart.median;
+  const renderRatio = f.boardRender2000.median / f.boardRender100.median;
   const row = (label: string, value: string, aim: string) =>
-    console.log(`  ${label.padEnd(40)}${value} (${aim})`);
+    console.log(`  ${label.padEnd(44)}${value} (${aim})`);
   console.log('');
   console.log(
-    `Web build in headless Chromium, cache disabled (${f.coldStarts} interleaved cold starts each, medians)`,
+    `Web build in headless Chromium, cache disabled (${f.coldStarts} interleaved cold starts each)`,
   );
   row(
-    'gzipped JS before the first screen:',
+    'web build reproducible:',
+    f.reproducible ? 'the same bytes from two builds' : 'two builds differ',
+    verdict(f.reproducible),
+  );
+  row(
+    'gzipped JS before the sign-in form:',
     `${kb(f.appJsBeforeFirstScreen)}, bare Expo app ${kb(f.bareJsBeforeFirstScreen)}`,
-    `aim at most ${kb(AIMS.jsBeforeFirstScreen)}: ${verdict(f.appJsBeforeFirstScreen, AIMS.jsBeforeFirstScreen)}`,
+    `aim at most ${kb(AIMS.jsBeforeFirstScreen)}: ${verdict(f.appJsBeforeFirstScreen <= AIMS.jsBeforeFirstScreen)}`,
   );
   row(
     'gzipped JS in all:',
     `${kb(f.appJsTotal)}, bare Expo app ${kb(f.bareJsTotal)}`,
-    `aim at most ${kb(AIMS.jsTotal)}: ${verdict(f.appJsTotal, AIMS.jsTotal)}`,
+    `aim at most ${kb(AIMS.jsTotal)}: ${verdict(f.appJsTotal <= AIMS.jsTotal)}`,
+  );
+  row('cold start to the sign-in form:', spreadText(f.appStart), `ratio ${startRatio.toFixed(2)}`);
+  row(
+    '  bare Expo app to its first screen:',
+    spreadText(f.bareStart),
+    `aim at most ${AIMS.startRatio}x: ${verdict(startRatio <= AIMS.startRatio)}`,
   );
   row(
-    'cold start to the first screen:',
-    `${ms(f.appStartMedian)}, bare Expo app ${ms(f.bareStartMedian)}, ratio ${startRatio.toFixed(2)}`,
-    `aim at most ${AIMS.startRatio}x: ${verdict(startRatio, AIMS.startRatio)}`,
+    `  with every answer ${f.slowServerMs} ms late:`,
+    spreadText(f.appStartSlowServer),
+    `aim at most ${ms(slowAim)}: ${verdict(f.appStartSlowServer.median <= slowAim)}`,
+  );
+  row('signed-in cold start to the board:', spreadText(f.signedInBoard), 'a new page, same profile');
+  row(
+    '  to the first open card:',
+    spreadText(f.signedInFirstCard),
+    `ratio to bare ${cardRatio.toFixed(2)}, aim at most ${AIMS.firstCardRatio}x: ${verdict(
+      cardRatio <= AIMS.firstCardRatio,
+    )}`,
   );
   row(
     'open board render, 100 entries:',
-    `${ms(f.boardRender100)} (median of ${f.renderRuns})`,
-    'from the list answer to the frame of its first card',
+    spreadText(f.boardRender100),
+    `${f.renderRuns} runs, from the list answer to the frame of its first card`,
   );
-  row('open board render, 2,000 entries:', ms(f.boardRender2000), 'the same');
+  row('open board render, 2,000 entries:', spreadText(f.boardRender2000), 'the same');
   row(
-    'ratio 2000/100:',
+    'ratio 2000/100 (medians):',
     renderRatio.toFixed(2),
-    `aim at most ${AIMS.renderRatio}: ${verdict(renderRatio, AIMS.renderRatio)}`,
+    `aim at most ${AIMS.renderRatio}: ${verdict(renderRatio <= AIMS.renderRatio)}`,
   );
   row(
     'keystroke to paint, 2,000 own tasks:',
     `${ms(f.keystrokeMedian)} median, ${ms(f.keystroke95)} 95th percentile of ${f.keystrokes}`,
-    `aim at most ${AIMS.keystrokeMedian} ms and ${AIMS.keystroke95} ms: ${
-      f.keystrokeMedian <= AIMS.keystrokeMedian && f.keystroke95 <= AIMS.keystroke95
-        ? 'met'
-        : 'missed'
-    }`,
+    `aim at most ${AIMS.keystrokeMedian} ms and ${AIMS.keystroke95} ms: ${verdict(
+      f.keystrokeMedian <= AIMS.keystrokeMedian && f.keystroke95 <= AIMS.keystroke95,
+    )}`,
   );
 }
 
@@ -150,7 +176,7 @@ async function main(): Promise<number> {
       }
     }
     if (runBrowser) {
-      reportBrowser(await browserBench(dir, { coldStarts: 15, renderRuns: 10 }));
+      reportBrowser(await browserBench(dir, { coldStarts: 15, renderRuns: 20 }));
       await (await import('./bench/photoRoad')).photoRoadBench(dir);
     }
     return 0;

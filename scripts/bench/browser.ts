@@ -16,17 +16,36 @@ const VIEWPORT = { width: 412, height: 860 };
 const GLOBAL_LIST = '/api/v2/driver/global-task/filter';
 const OWN_LIST = '/api/v2/driver/my-task/filter';
 
+// min, median and max of a set of runs
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
+}
+
 export interface BrowserFigures {
   coldStarts: number;
-  appStartMedian: number;
-  bareStartMedian: number;
+  appStart: Spread;
+  bareStart: Spread;
+  // the sign-in form with every API answer held back this long
+  slowServerMs: number;
+  appStartSlowServer: Spread;
+  // a signed-in driver's cold start: a new page in the same browser profile
+  signedInBoard: Spread;
+  signedInFirstCard: Spread;
+  // the web build made twice, from nothing and again: the same bytes both times
+  reproducible: boolean;
   appJsBeforeFirstScreen: number;
   bareJsBeforeFirstScreen: number;
   appJsTotal: number;
   bareJsTotal: number;
   renderRuns: number;
-  boardRender100: number;
-  boardRender2000: number;
+  boardRender100: Spread;
+  boardRender2000: Spread;
   keystrokes: number;
   keystrokeMedian: number;
   keystroke95: number;
@@ -117,11 +136,16 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
     permissions: ['geolocation'],
     geolocation: { latitude: 1.3231467, longitude: 103.9513004 },
   });
+  return { context, page: await uncachedPage(context) };
+}
+
+// every script fetched and compiled afresh, as on a first visit
+async function uncachedPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return { context, page };
+  return page;
 }
 
 async function markOf(page: Page, name: string): Promise<number> {
@@ -156,6 +180,42 @@ async function coldStart(
   } finally {
     await context.close();
   }
+}
+
+// A signed-in driver's cold start: a new page in the profile that holds the sign-in, to the
+// board's frame and to the frame of the first open card.
+async function signedInStart(
+  context: BrowserContext,
+  url: string,
+): Promise<{ board: number; card: number }> {
+  const page = await uncachedPage(context);
+  try {
+    await page.addInitScript(
+      probeScript({
+        board: '[data-testid="taskBoardScreen"]',
+        card: '[data-testid^="boardTaskItem-global-"]',
+      }),
+    );
+    await page.goto(url);
+    return { board: await markOf(page, 'board'), card: await markOf(page, 'card') };
+  } finally {
+    await page.close();
+  }
+}
+
+function sameFiles(a: string, b: string): boolean {
+  const list = (dir: string) =>
+    fs
+      .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => fs.statSync(path.join(dir, name)).isFile())
+      .sort();
+  const names = list(a);
+  if (names.join('\n') !== list(b).join('\n')) return false;
+  return names.every(
+    (name) =>
+      fs.readFileSync(path.join(a, name), 'latin1') ===
+      fs.readFileSync(path.join(b, name), 'latin1'),
+  );
 }
 
 type Entry = Record<string, unknown>;
@@ -287,18 +347,30 @@ async function keystrokes(page: Page, rounds: number): Promise<number[]> {
   return kept;
 }
 
+const SLOW_SERVER_MS = 300;
+
 export async function browserBench(
   workDir: string,
   options: { coldStarts: number; renderRuns: number },
 ): Promise<BrowserFigures> {
   const appDir = path.join(workDir, 'app');
+  const againDir = path.join(workDir, 'app-again');
   const bareDir = path.join(workDir, 'bare');
   buildWeb(appDir, ['ignore', 'ignore', 'inherit']);
+  buildWeb(againDir, ['ignore', 'ignore', 'inherit']);
+  const reproducible = sameFiles(appDir, againDir);
   // the bare app as Expo makes it, without the app's own build settings
   exportWeb(path.join(__dirname, 'bare'), bareDir);
 
   const appServer = createDevServer({ webDir: appDir });
   const bareServer = createDevServer({ webDir: bareDir });
+  // the same build behind a server whose every API answer takes SLOW_SERVER_MS
+  const slowServer = createDevServer({ webDir: appDir });
+  slowServer.app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_SERVER_MS));
+    }
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -307,6 +379,7 @@ export async function browserBench(
   try {
     const appUrl = await appServer.listen(0);
     const bareUrl = await bareServer.listen(0);
+    const slowUrl = await slowServer.listen(0);
     const sides = {
       app: {
         url: appUrl,
@@ -314,12 +387,18 @@ export async function browserBench(
         first: '[data-testid="intro"], [data-testid="signin-form"]',
       },
       bare: { url: bareUrl, dir: bareDir, first: '[data-testid="bareText"]' },
+      slow: {
+        url: slowUrl,
+        dir: appDir,
+        first: '[data-testid="intro"], [data-testid="signin-form"]',
+      },
     };
-    const starts = { app: [] as number[], bare: [] as number[] };
-    const js = { app: [] as number[], bare: [] as number[] };
+    const starts = { app: [] as number[], bare: [] as number[], slow: [] as number[] };
+    const js = { app: [] as number[], bare: [] as number[], slow: [] as number[] };
     // two warm-up starts each, then interleaved, each side first in turn
     for (let i = -2; i < options.coldStarts; i += 1) {
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      const order =
+        i % 2 === 0 ? (['app', 'bare', 'slow'] as const) : (['bare', 'slow', 'app'] as const);
       for (const side of order) {
         const { url, dir, first } = sides[side];
         const run = await coldStart(browser, url, first, dir);
@@ -334,6 +413,15 @@ export async function browserBench(
     try {
       await page.addInitScript(probeScript({ card: '[data-testid^="boardTaskItem-global-"]' }));
       const seeded = await signIn(page, appUrl);
+      // signed-in cold starts, each beside a bare start so both meet the same machine
+      const signedIn = { board: [] as number[], card: [] as number[] };
+      for (let i = -2; i < options.coldStarts; i += 1) {
+        const run = await signedInStart(context, appUrl);
+        if (i >= 0) {
+          signedIn.board.push(run.board);
+          signedIn.card.push(run.card);
+        }
+      }
       const openData = (seeded.open.data as Entry[]) ?? [];
       const ownData = (seeded.own.data as Entry[]) ?? [];
       if (openData.length === 0 || ownData.length === 0) throw new Error('no seeded lists');
@@ -357,15 +445,20 @@ export async function browserBench(
 
       return {
         coldStarts: options.coldStarts,
-        appStartMedian: median(starts.app),
-        bareStartMedian: median(starts.bare),
+        appStart: spread(starts.app),
+        bareStart: spread(starts.bare),
+        slowServerMs: SLOW_SERVER_MS,
+        appStartSlowServer: spread(starts.slow),
+        signedInBoard: spread(signedIn.board),
+        signedInFirstCard: spread(signedIn.card),
+        reproducible,
         appJsBeforeFirstScreen: median(js.app),
         bareJsBeforeFirstScreen: median(js.bare),
         appJsTotal: sum(jsFiles(appDir).map(gzipped)),
         bareJsTotal: sum(jsFiles(bareDir).map(gzipped)),
         renderRuns: options.renderRuns,
-        boardRender100: median(renders[100]),
-        boardRender2000: median(renders[2000]),
+        boardRender100: spread(renders[100]),
+        boardRender2000: spread(renders[2000]),
         keystrokes: keys.length,
         keystrokeMedian: median(keys),
         keystroke95: percentile(keys, 0.95),
@@ -377,5 +470,6 @@ export async function browserBench(
     await browser.close();
     await appServer.close();
     await bareServer.close();
+    await slowServer.close();
   }
 }
