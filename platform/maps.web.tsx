@@ -1,5 +1,5 @@
 import { loadOnce } from './loadOnce';
-import type { LoadMapKit } from './mapsTypes';
+import type { CanDrawMap, LoadMapKit } from './mapsTypes';
 
 export type * from './mapsTypes';
 export { drivingRoute } from './mapsDirections';
@@ -8,3 +8,6 @@ export { drivingRoute } from './mapsDirections';
 export const loadMapKit: LoadMapKit = loadOnce(() =>
   import('./mapsLeaflet').then((module) => module.mapKit),
 );
+
+// Leaflet needs no key
+export const canDrawMap: CanDrawMap = () => true;
