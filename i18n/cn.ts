@@ -667,4 +667,5 @@ export const cn: LanguageTable = {
   tlRefresh: '刷新',
   tlMyLocation: '我的位置',
   tlFailReason: '失败原因',
+  suCountryCode: '国家代码',
 };

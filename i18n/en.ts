@@ -665,6 +665,7 @@ export const en = {
   tlRefresh: 'Refresh',
   tlMyLocation: 'My location',
   tlFailReason: 'Reason for failure',
+  suCountryCode: 'Country code',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -669,4 +669,5 @@ export const id: LanguageTable = {
   tlRefresh: 'Muat ulang',
   tlMyLocation: 'Lokasi saya',
   tlFailReason: 'Alasan gagal',
+  suCountryCode: 'Kode negara',
 };
