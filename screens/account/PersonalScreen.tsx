@@ -64,6 +64,10 @@ function fieldsOf(record: unknown): PersonalFields {
   };
 }
 
+// react-native-web takes the thumb colour of a switch that is on from a prop of its own (its
+// default is teal); the phone's switch does not know it
+const WEB_THUMB_ON: object = { activeThumbColor: BaseColor.primaryColor };
+
 /** The flag a change of the notification switch asks for: off when it is on, else on. */
 export function nextNotificationFlag(enableNotif: unknown): 0 | 1 {
   return isOne(enableNotif) ? 0 : 1;
@@ -259,6 +263,7 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
             accessibilityLabel={t.pNotif}
             value={notificationsOn}
             thumbColor={notificationsOn ? BaseColor.primaryColor : BaseColor.grey}
+            {...WEB_THUMB_ON}
             trackColor={{ false: '#dedede', true: BaseColor.primaryColor }}
             // the switch follows the stored record, not the tap
             onValueChange={() => void changeNotification()}
