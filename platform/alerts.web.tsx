@@ -39,8 +39,9 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     ...queue,
     {
       id: nextId++,
-      title,
-      message,
+      // the host draws outside every screen's error boundary: only texts may reach it
+      title: typeof title === 'string' ? title : '',
+      message: typeof message === 'string' ? message : undefined,
       // as on phones, an alert without buttons gets one "OK"
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
       // as on phones, only an alert that asks for it closes without a button

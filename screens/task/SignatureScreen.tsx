@@ -13,7 +13,7 @@ import {
   type SignaturePadHandle,
   type SignaturePadProps,
 } from '../../platform/signature';
-import { isApiFailure, isOne, loadSignature, uploadSignature } from '../../services/api';
+import { isApiFailure, isOne, loadSignature, recordId, uploadSignature } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
 import { isRecord, plainText } from '../../services/valueHelpers';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
@@ -88,6 +88,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   const { t } = screenProps;
   const [params] = useState(() => route.params ?? {});
   const currentPage: Page = isOne(params.is_second_trip) ? 1 : 0;
+  // no call goes out for a task the opener could not name
+  const orderId = recordId(params.order_id);
   const leg: 0 | 1 = isOne(params.is_round_trip) && isOne(params.is_second_trip) ? 1 : 0;
   const [pages, setPages] = useState<[PageState, PageState]>([EMPTY_PAGE, EMPTY_PAGE]);
   const [signEmpty, setSignEmpty] = useState<[boolean, boolean]>([true, true]);
@@ -114,7 +116,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
 
   const getSignature = async () => {
     if (online.current) {
-      const answer = await loadSignature(params.token ?? '', params.order_id ?? '');
+      if (orderId === null) return;
+      const answer = await loadSignature(params.token ?? '', orderId);
       if (isApiFailure(answer) || plainText(answer.data?.status_code) !== '200') return;
       const record = answer.data?.data;
       if (!isRecord(record)) return;
@@ -138,7 +141,7 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
       const state = await connectivity.fetch();
       online.current = isUploadConnection(state);
       // what was signed offline goes to the server first, so the load shows it
-      if (online.current) {
+      if (online.current && orderId !== null) {
         await sendPendingDrafts({
           token: params.token ?? '',
           taskId: params.order_id ?? '',
@@ -156,9 +159,10 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
     const shown = live.current.page;
     const name = live.current.pages[shown].name;
     if (online.current) {
+      if (orderId === null) return;
       const upload = uploadSignature(
         params.token ?? '',
-        params.order_id ?? '',
+        orderId,
         params.driver_id ?? '',
         image,
         name,
