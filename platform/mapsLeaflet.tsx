@@ -167,10 +167,18 @@ function MapView({
   }));
   const [initialBounds] = useState(() => boundsOf(initialRegion));
 
+  // A map out of view (a screen beneath another) has no size, and a fit there has no zoom to
+  // take: the newest move waits for the next layout with a size.
+  const waitingMove = useRef<((shown: L.Map) => void) | null>(null);
+  const hasSize = () => {
+    const box = container.current;
+    return Boolean(box && box.clientWidth > 0 && box.clientHeight > 0);
+  };
   useLayoutEffect(() => {
     if (!container.current) return;
     const made = L.map(container.current, options);
-    made.fitBounds(initialBounds);
+    if (hasSize()) made.fitBounds(initialBounds);
+    else waitingMove.current = (shown) => shown.fitBounds(initialBounds);
     setMap(made);
     return () => {
       setMap(null);
@@ -178,27 +186,38 @@ function MapView({
     };
   }, [options, initialBounds]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToRegion(region, duration = DEFAULT_MOVE_MS) {
-        map?.fitBounds(boundsOf(region), {
+  const move = (run: (shown: L.Map) => void) => {
+    if (!map) return;
+    if (!hasSize()) {
+      waitingMove.current = run;
+      return;
+    }
+    waitingMove.current = null;
+    map.invalidateSize();
+    run(map);
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region, duration = DEFAULT_MOVE_MS) {
+      move((shown) =>
+        shown.fitBounds(boundsOf(region), {
           animate: duration > 0,
           duration: duration / 1000,
-        });
-      },
-      fitToCoordinates(coordinates, fit) {
-        if (!map || coordinates.length === 0) return;
-        const padding = fit?.edgePadding;
-        map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
+        }),
+      );
+    },
+    fitToCoordinates(coordinates, fit) {
+      if (coordinates.length === 0) return;
+      const padding = fit?.edgePadding;
+      move((shown) =>
+        shown.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
           paddingTopLeft: padding ? [padding.left, padding.top] : undefined,
           paddingBottomRight: padding ? [padding.right, padding.bottom] : undefined,
           animate: fit?.animated ?? true,
-        });
-      },
-    }),
-    [map],
-  );
+        }),
+      );
+    },
+  }));
 
   return (
     <View
@@ -206,7 +225,12 @@ function MapView({
       testID={testID}
       onLayout={() => {
         // Leaflet measures its box only when told
-        map?.invalidateSize();
+        if (map && hasSize()) {
+          map.invalidateSize();
+          const waiting = waitingMove.current;
+          waitingMove.current = null;
+          waiting?.(map);
+        }
         onLayout?.();
       }}
     >
