@@ -4,7 +4,7 @@ import type { CanDrawMap, LoadMapKit } from './mapsTypes';
 export type * from './mapsTypes';
 export { drivingRoute } from './mapsDirections';
 
-// browsers: Leaflet through react-leaflet, with Leaflet's stylesheet
+// browsers: Leaflet, with its stylesheet
 export const loadMapKit: LoadMapKit = loadOnce(() =>
   import('./mapsLeaflet').then((module) => module.mapKit),
 );

@@ -489,7 +489,7 @@ function checkBackgroundDisclosure(): void {
 // modules the browser build has and the phone builds must not carry
 const WEB_ONLY = [
   /\.web\.[jt]sx?$/,
-  /node_modules\/(react-dom|react-native-web|leaflet|react-leaflet|signature_pad)\//,
+  /node_modules\/(react-dom|react-native-web|leaflet|signature_pad)\//,
 ];
 
 function ourFiles(dir: string): string[] {

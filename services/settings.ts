@@ -64,6 +64,8 @@ export const settings = {
   // maps and directions service
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   mapsWebAddress: text(process.env.EXPO_PUBLIC_MAPS_WEB_ADDRESS, 'https://www.google.com'),
+  // WhatsApp's web link form, which a browser opens in place of the app's own scheme
+  whatsAppWebAddress: text(process.env.EXPO_PUBLIC_WHATSAPP_WEB_ADDRESS, 'https://wa.me'),
   // the directions service's address (its directions form under /maps/api/directions/json);
   // empty asks for no route, and the map draws a straight line between the two ends
   directionsAddress: text(process.env.EXPO_PUBLIC_DIRECTIONS_ADDRESS, ''),
