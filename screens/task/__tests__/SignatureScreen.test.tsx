@@ -159,6 +159,51 @@ describe('signing online', () => {
   });
 });
 
+describe('a pad that is blank again', () => {
+  test("a round trip's pad, drawn on, left for the other page and shown again asks for a signature", async () => {
+    await open(2007);
+    fireEvent.press(await screen.findByTestId('signaturePad'));
+    fireEvent.press(screen.getByTestId('signaturePage-0'));
+    expect(screen.queryByTestId('signaturePad')).toBeNull();
+    fireEvent.press(screen.getByTestId('signaturePage-1'));
+    fireEvent.press(await screen.findByTestId('signatureSave'));
+    expect(fakeAlerts.titles()).toEqual(['Please sign on the space above']);
+    expect(screen.queryByTestId('signatureNameDialog')).toBeNull();
+
+    // a stroke on the pad drawn afresh counts again
+    fireEvent.press(screen.getByTestId('signaturePad'));
+    fireEvent.press(screen.getByTestId('signatureSave'));
+    expect(await screen.findByTestId('signatureNameDialog')).toBeTruthy();
+  });
+
+  test.each([
+    ['online', 'wifi'],
+    ['offline', 'none'],
+  ] as const)(
+    '%s, a pad that hands over nothing is refused: no upload, no draft, the request to sign',
+    async (_name, kind) => {
+      fakeConnectivity.set({ kind, isConnected: kind !== 'none' });
+      await open(2003);
+      fireEvent.press(await screen.findByTestId('signaturePad'));
+      fakeSignature.blankPads();
+      fireEvent.press(screen.getByTestId('signatureSave'));
+      fireEvent.changeText(await screen.findByTestId('signatureNameInput'), 'Grace Teo');
+      fireEvent.press(screen.getByTestId('signatureNameConfirm'));
+      await waitFor(() => expect(fakeAlerts.titles()).toEqual(['Please sign on the space above']));
+      await waitFor(() => expect(screen.queryByTestId('signatureNameDialog')).toBeNull());
+      expect(fakeSignature.counts().requests).toBe(1);
+      expect(fakeStorage.snapshot().draftSignature).toBeUndefined();
+      expect(screen.getByTestId('signaturePad')).toBeTruthy();
+      // the screen knows the pad is blank: SAVE asks at once
+      fireEvent.press(screen.getByTestId('signatureSave'));
+      expect(fakeAlerts.titles()).toHaveLength(2);
+      expect(screen.queryByTestId('signatureNameDialog')).toBeNull();
+      expect(await signRequests()).toHaveLength(0);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('pages', () => {
   test("a round trip's second leg opens on Delivery with the pad; Dropoff shows the first leg's frame", async () => {
     await open(2007);
