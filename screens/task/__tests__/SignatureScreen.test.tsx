@@ -71,6 +71,13 @@ async function signAndName(name: string) {
   fireEvent.press(screen.getByTestId('signatureNameConfirm'));
 }
 
+// the mount loads the signature once the drafts' sends are over
+async function loadedAfterSends(id: number): Promise<void> {
+  await waitFor(async () =>
+    expect((await devserver.requests()).map((r) => r.path)).toContain(`${API}/sign/${id}`),
+  );
+}
+
 function drafts(): unknown[] {
   return JSON.parse(fakeStorage.snapshot().draftSignature ?? '[]') as unknown[];
 }
@@ -293,6 +300,37 @@ describe('offline drafts', () => {
     });
     await open(2003, { token }, { draftSignature: JSON.stringify([mine]) });
     expect(drafts()).toEqual([mine]);
+  });
+});
+
+describe('drafts that stay on the phone', () => {
+  const named = { task_id: 2003, image: SIGNATURE, signature_name: 'Joanne Ng', leg: 0 };
+
+  test('a 422 refusal other than "Order has been signed!" keeps the draft', async () => {
+    await devserver.setState({
+      override: {
+        path: `${API}/sign`,
+        status: 422,
+        body: JSON.stringify({ status_code: 422, data: 'The signature must be a PNG image.' }),
+        contentType: 'application/json',
+      },
+    });
+    await open(2003, {}, { draftSignature: JSON.stringify([named]) });
+    await loadedAfterSends(2003);
+    expect(await signRequests()).toHaveLength(1);
+    expect(drafts()).toEqual([named]);
+  });
+
+  test.each([
+    ['a draft of the second leg, on a one-way task', 2003, { ...named, leg: 1 }],
+    ["a first-leg draft, on a round trip's second leg", 2007, { ...named, task_id: 2007 }],
+    ['a draft without a name', 2003, { task_id: 2003, image: SIGNATURE, leg: 0 }],
+    ['a draft with a blank name', 2003, { ...named, signature_name: '  ' }],
+  ])('%s is not sent and stays', async (_name, id, draft) => {
+    await open(id, {}, { draftSignature: JSON.stringify([draft]) });
+    await loadedAfterSends(id);
+    expect(await signRequests()).toHaveLength(0);
+    expect(drafts()).toEqual([draft]);
   });
 });
 
