@@ -98,6 +98,8 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** keep what the test put in the storage fake before rendering (seeds, failing reads, log) */
   keepStorage?: boolean;
+  /** other routes drawn by their real screens, in place of placeholders */
+  realRoutes?: Record<string, React.ComponentType<never>>;
 }
 
 interface LanguageSwitch {
@@ -222,9 +224,19 @@ export async function renderScreen<P extends object>(
             component={Tested as React.ComponentType<object>}
             initialParams={options.params}
           />
-          {others.map((name) => (
-            <Stack.Screen key={name} name={name} component={placeholder(name)} />
-          ))}
+          {others.map((name) => {
+            const real = options.realRoutes?.[name];
+            const component = real
+              ? withScreenProps(real as React.ComponentType<{ screenProps: ScreenProps }>)
+              : null;
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(component ?? placeholder(name)) as React.ComponentType<object>}
+              />
+            );
+          })}
         </Stack.Navigator>
       </NavigationContainer>
     </TestRoot>,
