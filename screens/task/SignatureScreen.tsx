@@ -39,6 +39,9 @@ export interface SignatureScreenProps {
 const SignaturePad = loadOnFirstUse<SignaturePadProps & { t: TextCatalog }>(loadSignaturePad, {
   name: 'signaturePad',
 });
+// fetched as the task screens arrive: a browser that has lost its connection by the time the
+// recipient signs could fetch it no more (phone bundles hold it from the start)
+void SignaturePad.preload();
 
 const PNG_PREFIX = 'data:image/png;base64,';
 const RECIPIENT_TITLE = 'Enter Recipient Name';
