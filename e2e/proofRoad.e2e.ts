@@ -166,3 +166,21 @@ test('offline, the task screens stay free of the no-internet notice: the recipie
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
 });
+
+test("a round trip's pad drawn on, left for the other page and shown again is blank, and SAVE asks for a signature", async ({
+  page,
+}) => {
+  await signInAs(page, 'global');
+  await page.getByTestId('boardPageTab-task').click();
+  await page.getByTestId('boardTaskItem-task-2007').click();
+  await page.getByTestId('detailSignature').click();
+  await signWithTheMouse(page);
+  await page.getByTestId('signaturePage-0').click();
+  await expect(page.getByTestId('signaturePad')).toHaveCount(0);
+  await page.getByTestId('signaturePage-1').click();
+  await expect(page.getByTestId('signaturePad')).toBeVisible();
+  await page.getByTestId('signatureSave').click();
+  await expectAlert(page, { title: 'Please sign on the space above', buttons: ['OK'] });
+  await pressAlertButton(page, 0);
+  await expect(page.getByTestId('signatureNameDialog')).toHaveCount(0);
+});
