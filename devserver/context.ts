@@ -31,20 +31,39 @@ export interface Override {
   contentType?: string;
 }
 
+/** the next request to this path (and method, when given) waits for a release */
+export interface Hold {
+  method?: string;
+  path: string;
+}
+
 export interface DevState {
   world: World;
   requests: RecordedRequest[];
   overrides: Override[];
+  holds: Hold[];
+  // the requests held now, each answered once its release runs
+  held: Array<() => void>;
 }
 
 export function createState(): DevState {
-  return { world: createWorld(), requests: [], overrides: [] };
+  return { world: createWorld(), requests: [], overrides: [], holds: [], held: [] };
+}
+
+/** Answers every held request; resolves with how many there were. */
+export function releaseHeld(state: DevState): number {
+  const held = state.held;
+  state.held = [];
+  for (const release of held) release();
+  return held.length;
 }
 
 export function resetState(state: DevState): void {
+  releaseHeld(state);
   state.world = createWorld();
   state.requests = [];
   state.overrides = [];
+  state.holds = [];
 }
 
 export interface ReceivedFile {

@@ -134,9 +134,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     if (request.isMultipart()) await readMultipart(request);
     state.requests.push(record(request));
     const pathOnly = request.url.split('?')[0];
-    const override = state.overrides.find(
-      (o) => o.path === pathOnly && (!o.method || o.method.toUpperCase() === request.method),
-    );
+    const matches = (o: { path: string; method?: string }) =>
+      o.path === pathOnly && (!o.method || o.method.toUpperCase() === request.method);
+    const hold = state.holds.findIndex(matches);
+    if (hold >= 0) {
+      state.holds.splice(hold, 1);
+      await new Promise<void>((release) => state.held.push(release));
+    }
+    const override = state.overrides.find(matches);
     if (override) {
       reply.code(override.status);
       if (override.contentType) reply.header('content-type', override.contentType);

@@ -1,7 +1,7 @@
 // Switches for tests and demos, outside the app's own API.
 import type { FastifyInstance } from 'fastify';
 
-import { resetState, type DevState } from '../context';
+import { releaseHeld, resetState, type DevState } from '../context';
 import type { StateChange } from '../controlTypes';
 
 export function controlRoutes(app: FastifyInstance, state: DevState): void {
@@ -12,10 +12,20 @@ export function controlRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get('/__devserver/requests', async () => state.requests);
 
+  // answers the held requests, in the order they came
+  app.post('/__devserver/release', async () => ({ ok: true, released: releaseHeld(state) }));
+
   app.post('/__devserver/state', async (request, reply) => {
     const change = (request.body ?? {}) as StateChange;
     if (change.appVersion) Object.assign(state.world.appVersion, change.appVersion);
     if (change.clearOverrides) state.overrides = [];
+    if (change.holdNext) {
+      const { path, method } = change.holdNext;
+      if (typeof path !== 'string') {
+        return reply.code(400).send({ ok: false, error: 'a hold needs a path' });
+      }
+      state.holds.push({ path, method });
+    }
     if (change.override) {
       const { path, status, body, method, contentType } = change.override;
       if (typeof path !== 'string' || !Number.isInteger(status)) {

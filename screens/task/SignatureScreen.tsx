@@ -39,9 +39,13 @@ export interface SignatureScreenProps {
 const SignaturePad = loadOnFirstUse<SignaturePadProps & { t: TextCatalog }>(loadSignaturePad, {
   name: 'signaturePad',
 });
+// fetched as the task screens arrive: a browser that has lost its connection by the time the
+// recipient signs could fetch it no more (phone bundles hold it from the start)
+void SignaturePad.preload();
 
 const PNG_PREFIX = 'data:image/png;base64,';
 const RECIPIENT_TITLE = 'Enter Recipient Name';
+const SIGN_FIRST = 'Please sign on the space above';
 const DONE_STATUSES = ['DELIVERED', 'RETURNED', 'REDELIVERED'];
 
 type Page = 0 | 1;
@@ -200,9 +204,17 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
     await getSignature();
   };
 
+  const setEmptyFlag = (index: Page, empty: boolean) =>
+    setSignEmpty((current) => {
+      if (current[index] === empty) return current;
+      const next: [boolean, boolean] = [current[0], current[1]];
+      next[index] = empty;
+      return next;
+    });
+
   const save = () => {
     if (signEmpty[currentPage]) {
-      showAlert('Please sign on the space above');
+      showAlert(SIGN_FIRST);
       return;
     }
     setFieldText('');
@@ -211,11 +223,13 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
 
   const clear = () => {
     pad.current?.clear();
-    setSignEmpty((current) => {
-      const next: [boolean, boolean] = [current[0], current[1]];
-      next[currentPage] = true;
-      return next;
-    });
+    setEmptyFlag(currentPage, true);
+  };
+
+  // the pad was blank after all (drawn afresh since the stroke, say): nothing to upload
+  const onEmpty = () => {
+    setEmptyFlag(currentPage, true);
+    showAlert(SIGN_FIRST);
   };
 
   const confirmName = () => {
@@ -230,6 +244,13 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   const flag = page === 0 ? params.is_sign : params.is_sign2;
   const shownPage = pages[page];
   const content = pageContent(page, shownPage.image, flag, params.status, currentPage);
+
+  // a pad comes back blank after the other page was shown, whatever was drawn on it before
+  const padShown = content === 'pad';
+  const onPadShown = useEffectEvent(() => setEmptyFlag(currentPage, true));
+  useEffect(() => {
+    if (padShown) onPadShown();
+  }, [padShown]);
 
   return (
     <View style={styles.screen} testID="signatureScreen">
@@ -273,14 +294,9 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
             <SignaturePad
               testID="signaturePad"
               handleRef={pad}
-              onDrag={() =>
-                setSignEmpty((current) => {
-                  const next: [boolean, boolean] = [current[0], current[1]];
-                  next[page] = false;
-                  return next;
-                })
-              }
+              onDrag={() => setEmptyFlag(currentPage, false)}
               onImage={(encoded) => void onImage(encoded)}
+              onEmpty={onEmpty}
               t={t}
             />
           </View>

@@ -87,4 +87,10 @@ describe('images', () => {
     // jest maps a required PNG to an asset record, as Metro does
     expect(images['mytask/truck512']).toBeTruthy();
   });
+
+  test("the no-internet notice's picture is inside the code, as the PNG rendered from its drawing", () => {
+    // a picture file fetched only once the phone is offline would never arrive
+    const png = readFileSync(path.join(assetsDir, 'error/box.png')).toString('base64');
+    expect(images['error/box']).toEqual({ uri: `data:image/png;base64,${png}` });
+  });
 });
