@@ -63,3 +63,39 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
   }
   expect(findings, `axe findings on ${where}`).toEqual([]);
 }
+
+// Records, from the page's first script on, every element marked modal that assistive technology
+// would not read as a dialog (no dialog role, or left behind by a dialog that has closed).
+export async function watchForStrayModals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { strayModals: string[] }).strayModals = seen;
+    const check = () => {
+      for (const element of document.querySelectorAll('[aria-modal]')) {
+        const role = element.getAttribute('role');
+        if (role !== 'dialog' && role !== 'alertdialog') {
+          seen.push(`${role ?? 'no role'}: ${element.outerHTML.slice(0, 120)}`);
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-modal'],
+    });
+  });
+}
+
+export async function expectNoStrayModals(page: Page): Promise<void> {
+  const seen = await page.evaluate(
+    () => (window as unknown as { strayModals?: string[] }).strayModals ?? [],
+  );
+  expect(seen, 'modal elements without a dialog role').toEqual([]);
+}
+
+/** No element marked modal is left in the page, now, without waiting for anything to fade. */
+export async function expectNoModalLeft(page: Page, where: string): Promise<void> {
+  const left = await page.locator('[aria-modal]').count();
+  expect(left, `modal elements left on ${where}`).toBe(0);
+}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from './DialogModal';
 import { ModalBackdrop } from './ModalBackdrop';
 import type { AlertButton, AlertHostProps, ShowAlert } from './alertsTypes';
 import { useDialogFocus } from './useDialogFocus';
@@ -69,11 +70,12 @@ export function AlertHost({ accentColor }: AlertHostProps) {
   // an alert without a title is named by its message
   const name = alert.title || alert.message || undefined;
   return (
-    <Modal
+    <DialogModal
       transparent
       visible
       animationType="none"
       onRequestClose={dismiss ?? ignore}
+      role="alertdialog"
       aria-label={name}
     >
       <View style={styles.centre}>
@@ -84,14 +86,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
         >
           <View style={styles.veil} />
         </ModalBackdrop>
-        <View
-          key={alert.id}
-          testID="web-alert"
-          role="alertdialog"
-          aria-modal
-          aria-label={name}
-          style={styles.card}
-        >
+        <View key={alert.id} testID="web-alert" style={styles.card}>
           <Text
             testID="web-alert-title"
             role={alert.title ? 'heading' : undefined}
@@ -128,7 +123,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

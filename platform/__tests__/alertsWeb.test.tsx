@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { DialogModal } from '../DialogModal';
+
 type AlertsWeb = typeof import('../alerts.web');
 
 const alertsWeb = jest.requireActual<AlertsWeb>('../alerts.web');
@@ -36,8 +38,11 @@ describe('web AlertHost', () => {
       ]);
       showAlert('Second');
     });
-    const dialog = screen.getByTestId('web-alert');
-    expect(dialog.props.role).toBe('alertdialog');
+    // the modal itself is the alert dialog, named by the title
+    expect(screen.UNSAFE_getByType(DialogModal).props).toMatchObject({
+      role: 'alertdialog',
+      'aria-label': 'Sign Out',
+    });
     expect(shownTitle()).toBe('Sign Out');
     expect(screen.getByTestId('web-alert-message')).toHaveTextContent('Are you sure?');
     expect(screen.getByTestId('web-alert-button-0')).toHaveTextContent('Cancel');
@@ -128,7 +133,7 @@ describe('web AlertHost', () => {
     const { showAlert, AlertHost } = loadAlerts();
     render(<AlertHost />);
     act(() => showAlert('', 'Something went wrong, please try again'));
-    expect(screen.getByTestId('web-alert').props['aria-label']).toBe(
+    expect(screen.UNSAFE_getByType(DialogModal).props['aria-label']).toBe(
       'Something went wrong, please try again',
     );
     expect(screen.getByTestId('web-alert-title').props.role).toBeUndefined();
