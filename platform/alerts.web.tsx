@@ -75,7 +75,6 @@ export function AlertHost({ accentColor }: AlertHostProps) {
       visible
       animationType="none"
       onRequestClose={dismiss ?? ignore}
-      role="alertdialog"
       aria-label={name}
     >
       <View style={styles.centre}>
@@ -86,7 +85,14 @@ export function AlertHost({ accentColor }: AlertHostProps) {
         >
           <View style={styles.veil} />
         </ModalBackdrop>
-        <View key={alert.id} testID="web-alert" style={styles.card}>
+        <View
+          key={alert.id}
+          testID="web-alert"
+          role="alertdialog"
+          aria-modal
+          aria-label={name}
+          style={styles.card}
+        >
           <Text
             testID="web-alert-title"
             role={alert.title ? 'heading' : undefined}

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DialogModal } from '../DialogModal';
-
 type AlertsWeb = typeof import('../alerts.web');
 
 const alertsWeb = jest.requireActual<AlertsWeb>('../alerts.web');
@@ -38,11 +36,8 @@ describe('web AlertHost', () => {
       ]);
       showAlert('Second');
     });
-    // the modal itself is the alert dialog, named by the title
-    expect(screen.UNSAFE_getByType(DialogModal).props).toMatchObject({
-      role: 'alertdialog',
-      'aria-label': 'Sign Out',
-    });
+    const dialog = screen.getByTestId('web-alert');
+    expect(dialog.props.role).toBe('alertdialog');
     expect(shownTitle()).toBe('Sign Out');
     expect(screen.getByTestId('web-alert-message')).toHaveTextContent('Are you sure?');
     expect(screen.getByTestId('web-alert-button-0')).toHaveTextContent('Cancel');
@@ -133,7 +128,7 @@ describe('web AlertHost', () => {
     const { showAlert, AlertHost } = loadAlerts();
     render(<AlertHost />);
     act(() => showAlert('', 'Something went wrong, please try again'));
-    expect(screen.UNSAFE_getByType(DialogModal).props['aria-label']).toBe(
+    expect(screen.getByTestId('web-alert').props['aria-label']).toBe(
       'Something went wrong, please try again',
     );
     expect(screen.getByTestId('web-alert-title').props.role).toBeUndefined();
