@@ -17,18 +17,6 @@ const KNOWN_LOW_CONTRAST: Array<{ fg: string; bg: string; where: string }> = [
   { fg: '#f16775', bg: '#f5f5f5', where: "the status history's times on its grey background" },
 ];
 
-// The calendar library draws its month header as a slider without a value or a name, and no
-// input of the library changes that; the rest of the calendar is scanned as usual.
-const KNOWN_LIBRARY_FINDINGS: Array<{ rule: string; testId: RegExp }> = [
-  { rule: 'aria-required-attr', testId: /Calendar\.header$/ },
-  { rule: 'aria-input-field-name', testId: /Calendar\.header$/ },
-];
-
-function knownLibraryFinding(rule: string, html: string): boolean {
-  const testId = /data-testid="([^"]*)"/.exec(html)?.[1] ?? '';
-  return KNOWN_LIBRARY_FINDINGS.some((known) => known.rule === rule && known.testId.test(testId));
-}
-
 interface Finding {
   rule: string;
   impact: string | null | undefined;
@@ -51,7 +39,6 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
       if (violation.id === 'color-contrast' && knownContrast(data)) continue;
-      if (knownLibraryFinding(violation.id, node.html)) continue;
       findings.push({
         rule: violation.id,
         impact: violation.impact,
