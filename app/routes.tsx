@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   NavigationContext,
   type NavigationProp,
@@ -36,6 +37,18 @@ export const StackHeaderOptions: StackNavigationOptions = {
   headerBackTitle: undefined,
   headerBackButtonDisplayMode: 'minimal',
 };
+
+// In a browser the stack hands a screen taller than the window to the page, which Expo's reset
+// CSS keeps from scrolling. There each card keeps the window's height instead and the screen
+// scrolls below its header, as on a phone; a screen with a list or map of its own fills that
+// box and scrolls itself as before.
+const webCardOptions: StackNavigationOptions =
+  Platform.OS === 'web' ? { cardStyle: { flex: 1 } } : {};
+
+const screenBox = StyleSheet.create({
+  // 'auto' (a scroll bar only when needed) is a browser value the native types do not list
+  scroll: { flex: 1, overflow: 'auto' as unknown as ViewStyle['overflow'] },
+});
 
 // Worked out from the current texts, so the title follows the language.
 export function tabRouteOptions(t: ScreenProps['t']): StackNavigationOptions {
@@ -84,13 +97,14 @@ function routedScreen(
     const { t } = useScreenProps();
     const navigation = useRouteNavigation(props.navigation, header, t);
     const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-    return (
+    const screen = (
       <ScreenErrorBoundary name={name} t={t} onBack={onBack}>
         <NavigationContext.Provider value={navigation}>
           <Screen {...props} navigation={navigation} />
         </NavigationContext.Provider>
       </ScreenErrorBoundary>
     );
+    return Platform.OS === 'web' ? <View style={screenBox.scroll}>{screen}</View> : screen;
   }
   RoutedScreen.displayName = `Route(${name})`;
   return RoutedScreen;
@@ -215,6 +229,7 @@ export function SignedOut() {
   return (
     <AnySignedOutStack.Navigator
       initialRouteName={signedOutRoutes[0].name}
+      screenOptions={webCardOptions}
       UNSTABLE_router={returningStackRouter}
     >
       {renderRoutes(AnySignedOutStack, signedOutRoutes, t)}
@@ -228,6 +243,7 @@ export function SignedIn({ mode }: { mode?: unknown }) {
   return (
     <AnySignedInStack.Navigator
       initialRouteName={routes[0].name}
+      screenOptions={webCardOptions}
       UNSTABLE_router={returningStackRouter}
     >
       {renderRoutes(AnySignedInStack, routes, t)}
@@ -248,7 +264,7 @@ export function RootNavigator({ signedIn = false, mode }: RootNavigatorProps) {
   return (
     <RootSwitch.Navigator
       initialRouteName={signedIn ? 'SignedIn' : 'SignedOut'}
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, animation: 'none', ...webCardOptions }}
       UNSTABLE_router={rootSwitchRouter}
     >
       <RootSwitch.Screen name="SignedIn">{() => <SignedIn mode={mode} />}</RootSwitch.Screen>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from './DialogModal';
 import { ModalBackdrop } from './ModalBackdrop';
 import type { AlertButton, AlertHostProps, ShowAlert } from './alertsTypes';
 import { useDialogFocus } from './useDialogFocus';
@@ -70,7 +71,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
   // an alert without a title is named by its message
   const name = alert.title || alert.message || undefined;
   return (
-    <Modal
+    <DialogModal
       transparent
       visible
       animationType="none"
@@ -129,7 +130,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
