@@ -29,22 +29,37 @@ export interface Override {
   status: number;
   body: string;
   contentType?: string;
+  /** take the request and never answer it (until the switches are cleared) */
+  hold?: boolean;
+}
+
+/** A request held open by a `hold` override. */
+export interface HeldRequest {
+  destroy(): void;
 }
 
 export interface DevState {
   world: World;
   requests: RecordedRequest[];
   overrides: Override[];
+  held: Set<HeldRequest>;
 }
 
 export function createState(): DevState {
-  return { world: createWorld(), requests: [], overrides: [] };
+  return { world: createWorld(), requests: [], overrides: [], held: new Set() };
+}
+
+/** Lets go of every held request: the client sees its connection drop. */
+export function releaseHeld(state: DevState): void {
+  for (const request of state.held) request.destroy();
+  state.held.clear();
 }
 
 export function resetState(state: DevState): void {
   state.world = createWorld();
   state.requests = [];
   state.overrides = [];
+  releaseHeld(state);
 }
 
 export interface ReceivedFile {

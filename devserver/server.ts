@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import {
   createState,
+  releaseHeld,
   resetState,
   type DevState,
   type ReceivedFile,
@@ -137,6 +138,15 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const override = state.overrides.find(
       (o) => o.path === pathOnly && (!o.method || o.method.toUpperCase() === request.method),
     );
+    if (override?.hold) {
+      // taken and never answered, as a server that hangs: the socket stays open until released
+      reply.hijack();
+      const raw = reply.raw;
+      const held = { destroy: () => raw.destroy() };
+      state.held.add(held);
+      raw.on('close', () => state.held.delete(held));
+      return;
+    }
     if (override) {
       reply.code(override.status);
       if (override.contentType) reply.header('content-type', override.contentType);
@@ -184,6 +194,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       return `http://${host}:${actualPort}`;
     },
     async close() {
+      releaseHeld(state);
       await app.close();
     },
     reset() {

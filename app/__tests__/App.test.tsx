@@ -139,6 +139,25 @@ describe('version check', () => {
     expect(fakeAlerts.titles()).toEqual(titles);
   });
 
+  it('a version request that never gets an answer shows nothing, and the app still starts', async () => {
+    await devserver.setState({
+      override: { method: 'GET', path: '/api/v2', status: 0, body: '', hold: true },
+    });
+    render(<App />);
+    // the driver waits out the check's bounded wait, not the client's far longer time-out
+    expect(
+      await screen.findByTestId(
+        'placeholder-signin',
+        {},
+        { timeout: versionCheck.VERSION_ANSWER_WAIT_MS + 3000 },
+      ),
+    ).toBeTruthy();
+    expect(await apiCalls()).toEqual(['GET /api/v2']);
+    expect(fakeAlerts.titles()).toEqual([]);
+    // the teardown's own check need not wait as well
+    await devserver.setState({ clearOverrides: true });
+  });
+
   it('an HTTP error page shows nothing', async () => {
     await devserver.setState({
       override: {

@@ -71,8 +71,9 @@ export interface ApiRequest {
   body?: RequestBody;
 }
 
-// The one client: its only default is the Authorization key (no time-out, retry or interceptor).
-export const apiClient = axios.create();
+// The one client: the Authorization key, and a time-out so that a server that takes a request
+// and never answers cannot hold a screen (or the start) for ever. No retry, no interceptor.
+export const apiClient = axios.create({ timeout: settings.apiTimeoutMs });
 apiClient.defaults.headers.common.Authorization = settings.apiDefaultKey;
 
 type Outcome = { answered: true; response: ApiResponse } | { answered: false; failure: ApiFailure };
