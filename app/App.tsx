@@ -10,7 +10,13 @@ import { Provider } from 'react-redux';
 import { createAppLanguage, languageTables, TextCatalog, type LanguageCode } from '../i18n';
 import { ScreenPropsContext, type ScreenProps } from '../i18n/screenProps';
 import { AlertHost } from '../platform/alerts';
-import { isGlobalTask, isSignedIn, onSignOut, readStoredDriver } from '../services/auth';
+import {
+  driverToken,
+  isGlobalTask,
+  isSignedIn,
+  onSignOut,
+  readStoredDriver,
+} from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { deferred } from '../services/valueHelpers';
 import { store } from '../store';
@@ -62,8 +68,9 @@ export default function App() {
       }).catch(() => undefined);
       // an unreadable sign-in flag starts the app signed out
       let signedIn = await isSignedIn().catch(() => false);
-      if (signedIn && !(await readStoredDriver())) {
-        // without a usable driver record nothing signed-in can work: the driver signs in again
+      if (signedIn && !driverToken(await readStoredDriver())) {
+        // without a usable driver record and its token nothing signed-in can work: the driver
+        // signs in again
         signedIn = false;
         await onSignOut().catch(() => undefined);
       }

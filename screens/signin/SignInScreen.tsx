@@ -20,7 +20,7 @@ import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
 import { flagValue, getProfile, isSuccess, login } from '../../services/api';
-import { onSignIn } from '../../services/auth';
+import { driverToken, onSignIn } from '../../services/auth';
 import NavigationService from '../../services/NavigationService';
 import { realtimeChatService } from '../../services/realtime';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
@@ -48,8 +48,7 @@ const platformType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 type SignedInRecord = DriverAccount & { ferrio_token: string };
 
 function hasToken(record: unknown): record is SignedInRecord {
-  const token = (record as { ferrio_token?: unknown } | null)?.ferrio_token;
-  return typeof token === 'string' && token !== '';
+  return driverToken(record) !== null;
 }
 
 export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
@@ -141,6 +140,8 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
         await onSignIn();
         signingIn.current = false;
         NavigationService.navigate(target);
+        // a push tap made while signed out
+        NavigationService.openHeld();
       } catch {
         failAfterSignIn();
       }
