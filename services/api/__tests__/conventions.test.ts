@@ -179,7 +179,9 @@ describe('result conventions', () => {
     const want = expected[convention][outcome];
     if (outcome === 'no answer' || outcome === 'never answered') {
       if (outcome === 'never answered') {
-        await devserver.setState({ override: { path: call.path, status: 0, body: '', hold: true } });
+        await devserver.setState({
+          override: { path: call.path, status: 0, body: '', hold: true },
+        });
       }
       const client = outcome === 'no answer' ? offline : impatient;
       if (outcome === 'no answer') expect(offline.ApiUrl).not.toBe(api.ApiUrl);
