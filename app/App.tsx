@@ -14,6 +14,7 @@ import {
   driverToken,
   isGlobalTask,
   isSignedIn,
+  isSignedInNow,
   onSignOut,
   readStoredDriver,
 } from '../services/auth';
@@ -26,7 +27,8 @@ import {
   subscribeToNotificationListeners,
   type NotificationListeners,
 } from './notifications';
-import { createRootNavigator, linking } from './routes';
+import { linkingFor } from './linking';
+import { createRootNavigator } from './routes';
 import { createStartupRelogin } from './silentLogin';
 import { checkVersion } from './versionCheck';
 
@@ -132,11 +134,10 @@ export default function App() {
         <ScreenPropsContext.Provider value={screenProps}>
           <NavigationContainer
             ref={navigationRef}
-            // links are followed only while a driver is signed in
-            linking={{ ...linking, enabled: state.signedIn }}
+            linking={linkingFor(state.signedIn)}
             onReady={onContainerReady}
           >
-            {createRootNavigator(state.signedIn, state.is_global_task)}
+            {createRootNavigator(state.signedIn, state.is_global_task, isSignedInNow)}
           </NavigationContainer>
         </ScreenPropsContext.Provider>
       ) : null}

@@ -295,9 +295,11 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           titleStyle={styles.buttonTitle}
           indicatorColor="#fff"
         />
+        {/* Buttons, not links: react-native-web leaves Enter on a link without an address to the
+            browser, which does nothing with it, and a keyboard alone could not go on. */}
         <TouchableOpacity
           testID="signin-forgot-password"
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => navigation.navigate('forgotpassword')}
         >
           <Text style={[styles.link, styles.forgot]}>{t.siForgotPassword}</Text>
@@ -306,7 +308,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           <Text style={styles.lineText}>{t.siToSignUpDesc} </Text>
           <TouchableOpacity
             testID="signin-signup"
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={async () => {
               await setRegisterStates('SET_INITIAL_STATES', null);
               navigation.navigate('signuppreparation', { amend: false });
@@ -319,7 +321,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           <Text style={styles.lineText}>{t.siNeedhelp}? </Text>
           <TouchableOpacity
             testID="signin-needhelp"
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={() => navigation.navigate('needhelp')}
           >
             <Text style={styles.link}>{t.siPresshere}</Text>
