@@ -1,7 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   NavigationContext,
+  useNavigation,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -254,11 +255,21 @@ export function SignedIn({ mode }: { mode?: unknown }) {
 export interface RootNavigatorProps {
   signedIn?: boolean;
   mode?: unknown;
+  /** whether a driver is signed in now; without it the signed-in stack is always shown */
+  isSignedIn?: () => boolean;
+}
+
+// What stands in for the signed-in stack while nobody is signed in (a browser's back into a
+// screen of the last driver's, a link): the sign-in form.
+function BackToSignIn() {
+  const navigation = useNavigation();
+  useEffect(() => navigation.navigate('signin' as never), [navigation]);
+  return null;
 }
 
 // The root switch between the two stacks. It is one component type for the app's whole life,
 // so a redraw with new texts keeps where the driver is.
-export function RootNavigator({ signedIn = false, mode }: RootNavigatorProps) {
+export function RootNavigator({ signedIn = false, mode, isSignedIn }: RootNavigatorProps) {
   // a tab route reached from the signed-out stack opens in the host this order puts first
   setSignedInMode(mode);
   return (
@@ -267,17 +278,14 @@ export function RootNavigator({ signedIn = false, mode }: RootNavigatorProps) {
       screenOptions={{ headerShown: false, animation: 'none', ...webCardOptions }}
       UNSTABLE_router={rootSwitchRouter}
     >
-      <RootSwitch.Screen name="SignedIn">{() => <SignedIn mode={mode} />}</RootSwitch.Screen>
+      <RootSwitch.Screen name="SignedIn">
+        {() => (isSignedIn && !isSignedIn() ? <BackToSignIn /> : <SignedIn mode={mode} />)}
+      </RootSwitch.Screen>
       <RootSwitch.Screen name="SignedOut" component={SignedOut} />
     </RootSwitch.Navigator>
   );
 }
 
-export function createRootNavigator(signedIn = false, mode?: unknown) {
-  return <RootNavigator signedIn={signedIn} mode={mode} />;
+export function createRootNavigator(signedIn = false, mode?: unknown, isSignedIn?: () => boolean) {
+  return <RootNavigator signedIn={signedIn} mode={mode} isSignedIn={isSignedIn} />;
 }
-
-export const linking = {
-  prefixes: ['driverapp://'],
-  config: { screens: { SignedIn: 'signIn' } },
-};

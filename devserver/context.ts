@@ -29,6 +29,13 @@ export interface Override {
   status: number;
   body: string;
   contentType?: string;
+  /** take the request and never answer it (until the switches are cleared) */
+  hold?: boolean;
+}
+
+/** A request held open by a `hold` override. */
+export interface HeldRequest {
+  destroy(): void;
 }
 
 /** the next request to this path (and method, when given) waits for a release */
@@ -44,10 +51,19 @@ export interface DevState {
   holds: Hold[];
   // the requests held now, each answered once its release runs
   held: Array<() => void>;
+  // requests taken by a `hold` override, never to be answered
+  hanging: Set<HeldRequest>;
 }
 
 export function createState(): DevState {
-  return { world: createWorld(), requests: [], overrides: [], holds: [], held: [] };
+  return {
+    world: createWorld(),
+    requests: [],
+    overrides: [],
+    holds: [],
+    held: [],
+    hanging: new Set(),
+  };
 }
 
 /** Answers every held request; resolves with how many there were. */
@@ -58,12 +74,19 @@ export function releaseHeld(state: DevState): number {
   return held.length;
 }
 
+/** Lets go of every hanging request: the client sees its connection drop. */
+export function dropHanging(state: DevState): void {
+  for (const request of state.hanging) request.destroy();
+  state.hanging.clear();
+}
+
 export function resetState(state: DevState): void {
   releaseHeld(state);
   state.world = createWorld();
   state.requests = [];
   state.overrides = [];
   state.holds = [];
+  dropHanging(state);
 }
 
 export interface ReceivedFile {

@@ -25,7 +25,7 @@ import {
   logout,
   updateProfile,
 } from '../../services/api';
-import { onSignOut } from '../../services/auth';
+import { forgetStoredTokens, onSignOut } from '../../services/auth';
 import { realtimeChatService } from '../../services/realtime';
 import type { PersonalParams } from '../../services/routeParams';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
@@ -83,6 +83,7 @@ function clearSignedInState(): void {
     step().catch(() => undefined);
   };
   quiet(onSignOut);
+  quiet(forgetStoredTokens);
   quiet(() => credentials.removeItem(CREDENTIAL_USER_PASSWORD));
   quiet(() => storage.removeItem(StorageKeys.ListOftask));
   quiet(() => realtimeChatService.deleteUserFcm());

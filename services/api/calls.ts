@@ -222,6 +222,8 @@ export function getVehicleType(token?: Token) {
     method: 'POST',
     path: '/v2/driver/vehicle-types',
     token,
+    // the sign-up step asks before there is a driver
+    tokenOptional: true,
   });
 }
 
@@ -244,7 +246,7 @@ export function removeProfilePic(token: Token) {
 }
 
 export function getBankList(token?: Token) {
-  return bodyOrError<Bank[]>({ method: 'GET', path: '/bank/list', token });
+  return bodyOrError<Bank[]>({ method: 'GET', path: '/bank/list', token, tokenOptional: true });
 }
 
 export function getVersion() {
