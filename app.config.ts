@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { nativeSettings, OPENED_SCHEMES } from './plugins/nativeSettings';
 import { withAndroidManifestExtras } from './plugins/withAndroidManifestExtras';
 import { withIosBackgroundModes } from './plugins/withIosBackgroundModes';
+import { withPushEntitlement } from './plugins/withPushEntitlement';
 import { withPushService } from './plugins/withPushService';
 
 // Build settings: every host and key the app needs comes from the environment at build time,
@@ -54,6 +55,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // the push library is linked only where its config file is set; the app asks it for a
       // token only there
       pushService: { android: native.androidPush, ios: native.iosPush },
+      // Google's map on Android throws without its key, so the app draws a notice in its place;
+      // Apple's map needs none. Only whether there is one goes in here.
+      mapsKey: { android: native.mapsApiKey !== undefined, ios: true },
     },
     plugins: [
       // the password for the silent sign-in is kept without biometrics
@@ -111,7 +115,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const withModes = withIosBackgroundModes(withPush, {
     allowed: ['location', ...(native.iosPush ? ['remote-notification'] : [])],
   });
-  return withAndroidManifestExtras(withModes, {
+  const withEntitlement = withPushEntitlement(withModes, { push: native.iosPush });
+  return withAndroidManifestExtras(withEntitlement, {
     schemes: OPENED_SCHEMES.android,
     // the launcher icon, as the push notices have always shown
     smallIcon: '@mipmap/ic_launcher',

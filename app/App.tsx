@@ -10,7 +10,14 @@ import { Provider } from 'react-redux';
 import { createAppLanguage, languageTable, TextCatalog, type LanguageCode } from '../i18n';
 import { ScreenPropsContext, type ScreenProps } from '../i18n/screenProps';
 import { AlertHost } from '../platform/alerts';
-import { isGlobalTask, isSignedIn, onSignOut, readStoredDriver } from '../services/auth';
+import {
+  driverToken,
+  isGlobalTask,
+  isSignedIn,
+  isSignedInNow,
+  onSignOut,
+  readStoredDriver,
+} from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { deferred } from '../services/valueHelpers';
 import { store } from '../store';
@@ -21,7 +28,8 @@ import {
   subscribeToNotificationListeners,
   type NotificationListeners,
 } from './notifications';
-import { createRootNavigator, linking, preloadFirstScreen } from './routes';
+import { linkingFor } from './linking';
+import { createRootNavigator, preloadFirstScreen } from './routes';
 import { createStartupRelogin } from './silentLogin';
 import { checkVersion } from './versionCheck';
 
@@ -68,8 +76,9 @@ export default function App() {
       }).catch(() => undefined);
       // an unreadable sign-in flag starts the app signed out
       let signedIn = await isSignedIn().catch(() => false);
-      if (signedIn && !(await readStoredDriver())) {
-        // without a usable driver record nothing signed-in can work: the driver signs in again
+      if (signedIn && !driverToken(await readStoredDriver())) {
+        // without a usable driver record and its token nothing signed-in can work: the driver
+        // signs in again
         signedIn = false;
         await onSignOut().catch(() => undefined);
       }
@@ -132,11 +141,10 @@ export default function App() {
         <ScreenPropsContext.Provider value={screenProps}>
           <NavigationContainer
             ref={navigationRef}
-            // links are followed only while a driver is signed in
-            linking={{ ...linking, enabled: state.signedIn }}
+            linking={linkingFor(state.signedIn)}
             onReady={onContainerReady}
           >
-            {createRootNavigator(state.signedIn, state.is_global_task)}
+            {createRootNavigator(state.signedIn, state.is_global_task, isSignedInNow)}
           </NavigationContainer>
         </ScreenPropsContext.Provider>
       ) : (

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { push } from '../platform/push';
 import type { LocalNotification, PushChannel, PushPayload, RemoveListener } from '../platform/push';
 import { storage } from '../platform/storage';
+import { isSignedInNow } from '../services/auth';
 import { StorageKeys } from '../services/storageKeys';
 import NavigationService from '../services/NavigationService';
 import { BaseColor } from '../theme/BaseColor';
@@ -87,13 +88,21 @@ function tapRoute(message: PushPayload): TapRoute | undefined {
   return typeof type === 'string' && Object.hasOwn(TAP_ROUTES, type) ? TAP_ROUTES[type] : undefined;
 }
 
+// Signed out, a tap leads to the sign-in form, and to what it asked for once signed in: the
+// signed-in screens would act with whatever record the last driver left.
+function holdForSignIn(destination: Destination | undefined): void {
+  if (destination) NavigationService.holdUntilSignedIn(...destination);
+  NavigationService.navigate('signin');
+}
+
 // A tap while the app is running.
 export function routeNotificationTap(message: PushPayload): void {
   const data = message.data ?? {};
   try {
     const route = tapRoute(message);
     const destination = route?.detail?.(data) ?? route?.open;
-    if (destination) NavigationService.navigate(...destination);
+    if (!isSignedInNow()) holdForSignIn(destination);
+    else if (destination) NavigationService.navigate(...destination);
   } catch {
     console.log('Notification tap could not be routed');
   } finally {
@@ -106,7 +115,9 @@ export async function routeLaunchingNotification(message: PushPayload): Promise<
   const data = message.data ?? {};
   try {
     const route = tapRoute(message);
-    if (route?.detail) {
+    if (!isSignedInNow()) {
+      holdForSignIn(route?.detail?.(data) ?? route?.launch?.open ?? route?.open);
+    } else if (route?.detail) {
       await storeTaskPage('0');
       NavigationService.navigate('MyTask');
       NavigationService.navigate(...route.detail(data));

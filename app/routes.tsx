@@ -1,6 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   NavigationContext,
+  useNavigation,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -35,6 +37,18 @@ export const StackHeaderOptions: StackNavigationOptions = {
   headerBackTitle: undefined,
   headerBackButtonDisplayMode: 'minimal',
 };
+
+// In a browser the stack hands a screen taller than the window to the page, which Expo's reset
+// CSS keeps from scrolling. There each card keeps the window's height instead and the screen
+// scrolls below its header, as on a phone; a screen with a list or map of its own fills that
+// box and scrolls itself as before.
+const webCardOptions: StackNavigationOptions =
+  Platform.OS === 'web' ? { cardStyle: { flex: 1 } } : {};
+
+const screenBox = StyleSheet.create({
+  // 'auto' (a scroll bar only when needed) is a browser value the native types do not list
+  scroll: { flex: 1, overflow: 'auto' as unknown as ViewStyle['overflow'] },
+});
 
 // Worked out from the current texts, so the title follows the language.
 export function tabRouteOptions(t: ScreenProps['t']): StackNavigationOptions {
@@ -83,13 +97,14 @@ function routedScreen(
     const { t } = useScreenProps();
     const navigation = useRouteNavigation(props.navigation, header, t);
     const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-    return (
+    const screen = (
       <ScreenErrorBoundary name={name} t={t} onBack={onBack}>
         <NavigationContext.Provider value={navigation}>
           <Screen {...props} navigation={navigation} />
         </NavigationContext.Provider>
       </ScreenErrorBoundary>
     );
+    return Platform.OS === 'web' ? <View style={screenBox.scroll}>{screen}</View> : screen;
   }
   RoutedScreen.displayName = `Route(${name})`;
   return RoutedScreen;
@@ -234,6 +249,7 @@ export function SignedOut() {
   return (
     <AnySignedOutStack.Navigator
       initialRouteName={signedOutRoutes[0].name}
+      screenOptions={webCardOptions}
       UNSTABLE_router={returningStackRouter}
     >
       {renderRoutes(AnySignedOutStack, signedOutRoutes, t)}
@@ -247,6 +263,7 @@ export function SignedIn({ mode }: { mode?: unknown }) {
   return (
     <AnySignedInStack.Navigator
       initialRouteName={routes[0].name}
+      screenOptions={webCardOptions}
       UNSTABLE_router={returningStackRouter}
     >
       {renderRoutes(AnySignedInStack, routes, t)}
@@ -257,30 +274,37 @@ export function SignedIn({ mode }: { mode?: unknown }) {
 export interface RootNavigatorProps {
   signedIn?: boolean;
   mode?: unknown;
+  /** whether a driver is signed in now; without it the signed-in stack is always shown */
+  isSignedIn?: () => boolean;
+}
+
+// What stands in for the signed-in stack while nobody is signed in (a browser's back into a
+// screen of the last driver's, a link): the sign-in form.
+function BackToSignIn() {
+  const navigation = useNavigation();
+  useEffect(() => navigation.navigate('signin' as never), [navigation]);
+  return null;
 }
 
 // The root switch between the two stacks. It is one component type for the app's whole life,
 // so a redraw with new texts keeps where the driver is.
-export function RootNavigator({ signedIn = false, mode }: RootNavigatorProps) {
+export function RootNavigator({ signedIn = false, mode, isSignedIn }: RootNavigatorProps) {
   // a tab route reached from the signed-out stack opens in the host this order puts first
   setSignedInMode(mode);
   return (
     <RootSwitch.Navigator
       initialRouteName={signedIn ? 'SignedIn' : 'SignedOut'}
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, animation: 'none', ...webCardOptions }}
       UNSTABLE_router={rootSwitchRouter}
     >
-      <RootSwitch.Screen name="SignedIn">{() => <SignedIn mode={mode} />}</RootSwitch.Screen>
+      <RootSwitch.Screen name="SignedIn">
+        {() => (isSignedIn && !isSignedIn() ? <BackToSignIn /> : <SignedIn mode={mode} />)}
+      </RootSwitch.Screen>
       <RootSwitch.Screen name="SignedOut" component={SignedOut} />
     </RootSwitch.Navigator>
   );
 }
 
-export function createRootNavigator(signedIn = false, mode?: unknown) {
-  return <RootNavigator signedIn={signedIn} mode={mode} />;
+export function createRootNavigator(signedIn = false, mode?: unknown, isSignedIn?: () => boolean) {
+  return <RootNavigator signedIn={signedIn} mode={mode} isSignedIn={isSignedIn} />;
 }
-
-export const linking = {
-  prefixes: ['driverapp://'],
-  config: { screens: { SignedIn: 'signIn' } },
-};

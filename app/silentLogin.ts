@@ -4,7 +4,7 @@ import { credentials } from '../platform/credentials';
 import { hasPushService } from '../platform/pushService';
 import { storage } from '../platform/storage';
 import { login, logout } from '../services/api';
-import { onSignOut, readStoredDriver } from '../services/auth';
+import { driverToken, forgetStoredTokens, onSignOut, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
 import { realtimeChatService } from '../services/realtime';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../services/storageKeys';
@@ -16,6 +16,7 @@ export type SilentLoginOutcome = 'missing-data' | 'signed-in' | 'blocked' | 'no-
 async function signOutBlockedDriver(): Promise<void> {
   const steps: Array<[string, () => unknown]> = [
     ['sign-in flag', () => onSignOut()],
+    ['token', () => forgetStoredTokens()],
     ['task list', () => storage.removeItem(StorageKeys.ListOftask)],
     ['password', () => credentials.removeItem(CREDENTIAL_USER_PASSWORD)],
     // not awaited: the realtime database may be slow or away
@@ -45,7 +46,8 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     ]);
     // a build without a push service will never have a token: it signs in again without one
     const pushToken = storedToken || (hasPushService() ? null : '');
-    if (!record || !password || pushToken === null) return 'missing-data';
+    const token = driverToken(record);
+    if (!record || !token || !password || pushToken === null) return 'missing-data';
 
     const answer = (await login(
       plainText(record.phonenumber),
@@ -63,7 +65,7 @@ export async function silentLogin(): Promise<SilentLoginOutcome> {
     await storage.setItem(StorageKeys.user_fr, JSON.stringify(answer.data));
     if (answer.data.status !== 'BLOCKED') return 'signed-in';
 
-    const loggedOut = (await logout(plainText(record.ferrio_token))) as {
+    const loggedOut = (await logout(token)) as {
       status_code?: unknown;
     };
     if (plainNumber(loggedOut?.status_code) !== 200) return 'no-effect';

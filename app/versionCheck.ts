@@ -8,6 +8,26 @@ import { settings } from '../services/settings';
 import { isUpdateAvailable } from './versionCompare';
 import { plainNumber } from '../services/valueHelpers';
 
+// The start waits for the version answer: a server that never answers must not keep the app
+// blank. Past this wait the check counts as unanswered.
+export const VERSION_ANSWER_WAIT_MS = 4000;
+
+function withinWait<T>(answer: Promise<T>, waitMs: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), waitMs);
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
 export interface VersionCheckTexts {
   gbOk: string;
   tlErrorDesc: string;
@@ -59,7 +79,7 @@ export async function checkVersion(texts: () => VersionCheckTexts): Promise<void
   const { gbOk, tlErrorDesc } = texts();
   const installed = await deviceInfo.getVersionName();
   await deviceInfo.getBuildNumber();
-  const answer = (await getVersion()) as VersionAnswer;
+  const answer = (await withinWait(getVersion(), VERSION_ANSWER_WAIT_MS)) as VersionAnswer;
   // no answer at all, or an HTTP error status: nothing to tell the driver
   if (!answer || typeof answer.status !== 'number' || answer.status < 200 || answer.status >= 300) {
     return;

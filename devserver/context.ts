@@ -29,22 +29,64 @@ export interface Override {
   status: number;
   body: string;
   contentType?: string;
+  /** take the request and never answer it (until the switches are cleared) */
+  hold?: boolean;
+}
+
+/** A request held open by a `hold` override. */
+export interface HeldRequest {
+  destroy(): void;
+}
+
+/** the next request to this path (and method, when given) waits for a release */
+export interface Hold {
+  method?: string;
+  path: string;
 }
 
 export interface DevState {
   world: World;
   requests: RecordedRequest[];
   overrides: Override[];
+  holds: Hold[];
+  // the requests held now, each answered once its release runs
+  held: Array<() => void>;
+  // requests taken by a `hold` override, never to be answered
+  hanging: Set<HeldRequest>;
 }
 
 export function createState(): DevState {
-  return { world: createWorld(), requests: [], overrides: [] };
+  return {
+    world: createWorld(),
+    requests: [],
+    overrides: [],
+    holds: [],
+    held: [],
+    hanging: new Set(),
+  };
+}
+
+/** Answers every held request; resolves with how many there were. */
+export function releaseHeld(state: DevState): number {
+  const held = state.held;
+  state.held = [];
+  for (const release of held) release();
+  return held.length;
+}
+
+/** Lets go of every hanging request: the client sees its connection drop. */
+export function dropHanging(state: DevState): void {
+  for (const request of state.hanging) request.destroy();
+  state.hanging.clear();
 }
 
 export function resetState(state: DevState): void {
+  releaseHeld(state);
   state.world = createWorld();
   state.requests = [];
   state.overrides = [];
+  state.holds = [];
+  dropHanging(state);
 }
 
 export interface ReceivedFile {

@@ -1,15 +1,17 @@
 // What the stand-in server's control routes take and show, shared by the Jest helper
 // (test/devserver.ts) and the browser tests (e2e/support.ts).
-import type { Override } from './context';
+import type { Hold, Override } from './context';
 import type { TaskStatus } from '../services/api/records';
 
-export type { Override, RecordedPart, RecordedRequest } from './context';
+export type { Hold, Override, RecordedPart, RecordedRequest } from './context';
 
 export interface StateChange {
   appVersion?: { android_agent?: string; ios_agent?: string };
   /** answer this path (and method, when given) with this status and raw body until reset */
   override?: Override;
   clearOverrides?: boolean;
+  /** the next request to this path waits, unanswered, until /__devserver/release */
+  holdNext?: Hold;
   /** give a task to a driver (null: back on the open board), optionally in a status */
   assignTask?: { id: number; driverId: number | null; status?: TaskStatus };
 }

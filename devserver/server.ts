@@ -8,6 +8,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import {
   createState,
+  dropHanging,
+  releaseHeld,
   resetState,
   type DevState,
   type ReceivedFile,
@@ -134,9 +136,23 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     if (request.isMultipart()) await readMultipart(request);
     state.requests.push(record(request));
     const pathOnly = request.url.split('?')[0];
-    const override = state.overrides.find(
-      (o) => o.path === pathOnly && (!o.method || o.method.toUpperCase() === request.method),
-    );
+    const matches = (o: { path: string; method?: string }) =>
+      o.path === pathOnly && (!o.method || o.method.toUpperCase() === request.method);
+    const hold = state.holds.findIndex(matches);
+    if (hold >= 0) {
+      state.holds.splice(hold, 1);
+      await new Promise<void>((release) => state.held.push(release));
+    }
+    const override = state.overrides.find(matches);
+    if (override?.hold) {
+      // taken and never answered, as a server that hangs: the socket stays open until released
+      reply.hijack();
+      const raw = reply.raw;
+      const held = { destroy: () => raw.destroy() };
+      state.hanging.add(held);
+      raw.on('close', () => state.hanging.delete(held));
+      return;
+    }
     if (override) {
       reply.code(override.status);
       if (override.contentType) reply.header('content-type', override.contentType);
@@ -184,6 +200,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       return `http://${host}:${actualPort}`;
     },
     async close() {
+      releaseHeld(state);
+      dropHanging(state);
       await app.close();
     },
     reset() {

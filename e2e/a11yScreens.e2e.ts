@@ -4,7 +4,12 @@
 import path from 'path';
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './axe';
+import {
+  expectNoModalLeft,
+  expectNoSeriousViolations,
+  expectNoStrayModals,
+  watchForStrayModals,
+} from './axe';
 import {
   demo,
   expect,
@@ -56,6 +61,7 @@ test('the task screens: detail, its dialog, the proof photos, the signature, the
   page,
 }) => {
   test.setTimeout(60_000);
+  await watchForStrayModals(page);
   await openAcceptedTask(page);
   const status = page.getByTestId('detailStatus');
 
@@ -64,11 +70,14 @@ test('the task screens: detail, its dialog, the proof photos, the signature, the
   await expectDialogWithFocus(page, 'Confirm Item Collected', 'statusDialogCancel');
   await expectNoSeriousViolations(page, 'the status dialog');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('statusDialog')).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe('statusButton-ENROUTE');
+  // closed as the user sees it: nothing of the dialog stays behind for a screen reader
+  await expectNoModalLeft(page, 'the task detail after Escape');
+  await expect(page.getByTestId('statusDialog')).toHaveCount(0);
   await opener.click();
   await page.getByTestId('statusDialogConfirm').click();
   await expect(status).toHaveText('ENROUTE');
+  await expectNoModalLeft(page, 'the task detail after the status step');
 
   await page.getByTestId('detailPhoto').click();
   await expect(page.getByText('No image.')).toBeVisible();
@@ -103,6 +112,7 @@ test('the task screens: detail, its dialog, the proof photos, the signature, the
   // the reason that counts as chosen takes focus
   await expectDialogWithFocus(page, 'Reason for failure', 'failReason-0');
   await expectNoSeriousViolations(page, 'the failure sheet');
+  await expectNoStrayModals(page);
 });
 
 test.describe('the account screens', () => {

@@ -17,18 +17,6 @@ const KNOWN_LOW_CONTRAST: Array<{ fg: string; bg: string; where: string }> = [
   { fg: '#f16775', bg: '#f5f5f5', where: "the status history's times on its grey background" },
 ];
 
-// The calendar library draws its month header as a slider without a value or a name, and no
-// input of the library changes that; the rest of the calendar is scanned as usual.
-const KNOWN_LIBRARY_FINDINGS: Array<{ rule: string; testId: RegExp }> = [
-  { rule: 'aria-required-attr', testId: /Calendar\.header$/ },
-  { rule: 'aria-input-field-name', testId: /Calendar\.header$/ },
-];
-
-function knownLibraryFinding(rule: string, html: string): boolean {
-  const testId = /data-testid="([^"]*)"/.exec(html)?.[1] ?? '';
-  return KNOWN_LIBRARY_FINDINGS.some((known) => known.rule === rule && known.testId.test(testId));
-}
-
 interface Finding {
   rule: string;
   impact: string | null | undefined;
@@ -51,7 +39,6 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
       if (violation.id === 'color-contrast' && knownContrast(data)) continue;
-      if (knownLibraryFinding(violation.id, node.html)) continue;
       findings.push({
         rule: violation.id,
         impact: violation.impact,
@@ -62,4 +49,40 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
     }
   }
   expect(findings, `axe findings on ${where}`).toEqual([]);
+}
+
+// Records, from the page's first script on, every element marked modal that assistive technology
+// would not read as a dialog (no dialog role, or left behind by a dialog that has closed).
+export async function watchForStrayModals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { strayModals: string[] }).strayModals = seen;
+    const check = () => {
+      for (const element of document.querySelectorAll('[aria-modal]')) {
+        const role = element.getAttribute('role');
+        if (role !== 'dialog' && role !== 'alertdialog') {
+          seen.push(`${role ?? 'no role'}: ${element.outerHTML.slice(0, 120)}`);
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-modal'],
+    });
+  });
+}
+
+export async function expectNoStrayModals(page: Page): Promise<void> {
+  const seen = await page.evaluate(
+    () => (window as unknown as { strayModals?: string[] }).strayModals ?? [],
+  );
+  expect(seen, 'modal elements without a dialog role').toEqual([]);
+}
+
+/** No element marked modal is left in the page, now, without waiting for anything to fade. */
+export async function expectNoModalLeft(page: Page, where: string): Promise<void> {
+  const left = await page.locator('[aria-modal]').count();
+  expect(left, `modal elements left on ${where}`).toBe(0);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignInForm, signInAs, test } from './support';
+import { expect, navigateFromBoard, openSignInForm, signInAs, test } from './support';
 
 // A phone 390 CSS px wide, and the same phone at 150 % zoom (260 CSS px).
 const NARROW = { width: 390, height: 844 };
@@ -126,4 +126,53 @@ test.describe('task board', () => {
       await expect(page.getByTestId('filterSheet')).toHaveCount(0);
     });
   }
+});
+
+test.describe('Track list', () => {
+  // What a row draws wrongly, as its boxes stand now: covered parts, values run together or cut.
+  async function rowFaults(page: Page, index: number): Promise<string[]> {
+    const part = (name: string) => box(page.getByTestId(`trackTask${name}-${index}`));
+    const [card, dot, route] = await Promise.all([part('Card'), part('Dot'), part('Route')]);
+    const faults: string[] = [];
+    if (overlap(dot, route)) faults.push('the dot covers the route button');
+    if (overlap(dot, card)) faults.push('the dot covers the card');
+    if (overlap(route, card)) faults.push('the route button covers the card');
+    const names = ['Date', 'Time', 'Distance'];
+    const values = await Promise.all(names.map((name) => part(name)));
+    for (let i = 1; i < values.length; i++) {
+      const gap = values[i].x - (values[i - 1].x + values[i - 1].width);
+      if (gap < 6) faults.push(`${names[i - 1]} and ${names[i]} run together (gap ${gap})`);
+    }
+    for (const name of names) {
+      const cut = await page
+        .getByTestId(`trackTask${name}-${index}`)
+        .evaluate(
+          (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        );
+      if (cut) faults.push(`${name} is cut`);
+    }
+    return faults;
+  }
+
+  test('at 390 px each row shows its values apart and whole, the dot clear of the route button', async ({
+    page,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await signInAs(page, 'global');
+    await navigateFromBoard(page, 'route', {});
+    await page.getByTestId('trackViewList').click();
+    await expect(page.getByTestId('trackTaskCard-0')).toBeVisible();
+    for (const index of [0, 1]) {
+      await page.getByTestId(`trackTask-${index}`).scrollIntoViewIfNeeded();
+      // the sheet may still be sliding in: its rows are read once they stand
+      await expect.poll(() => rowFaults(page, index), { message: `row ${index}` }).toEqual([]);
+      // read out, each label and value is a line of its own
+      const lines = (await page.getByTestId(`trackTaskCard-${index}`).innerText()).split('\n');
+      for (const name of ['Date', 'Time', 'Distance']) {
+        const value = await page.getByTestId(`trackTask${name}-${index}`).innerText();
+        expect(lines).toContain(value);
+        expect(lines[lines.indexOf(value) - 1]).toBe(name);
+      }
+    }
+  });
 });

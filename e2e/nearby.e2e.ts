@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test } from './support';
+import { expect, goBack, signInAs, test } from './support';
 
 // The stand-in's open tasks in the default dates (today and tomorrow) are the recommended jobs;
 // the browser stands at the centre they are seeded around. Pick-up distances from there: 1003
@@ -128,4 +128,23 @@ test('Nearby: the map and its stylesheet load as the tab first opens, and again 
   await expectPins(page, WITHIN_1_KM);
   await expect(failed).toHaveCount(0);
   await expect(page.locator('style#leaflet-stylesheet')).toHaveCount(1);
+});
+
+test("Nearby: its jobs still show after an own task's detail was opened and left", async ({
+  page,
+  devserver,
+}) => {
+  const searches = async () =>
+    (await devserver.requests()).filter((r) => r.path === '/api/v2/driver/recommended-task').length;
+  await signInAs(page, 'global');
+  await page.getByTestId('boardPageTab-task').click();
+  await page.getByTestId('boardTaskItem-task-2001').click();
+  await expect(page.getByTestId('taskDetailScreen')).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId('taskBoardScreen')).toBeVisible();
+
+  await page.getByTestId('tab-RecommendedJob').click();
+  await expectPins(page, WITHIN_1_KM);
+  await expect(page.getByTestId('nearbyViewListCount')).toHaveText(String(WITHIN_1_KM.length));
+  expect(await searches()).toBeGreaterThan(0);
 });

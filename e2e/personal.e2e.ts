@@ -5,6 +5,7 @@ import {
   expect,
   expectAlert,
   fillSignIn,
+  goBack,
   localStorageEntries,
   pressAlertButton,
   signInAs,
@@ -53,7 +54,7 @@ test('an agent switches notices, edits the vehicle, changes the password, signs 
   // the help desk row opens the help desk page
   await page.getByTestId('personal-helpDesk').click();
   await expect(page.getByTestId('helpdeskPage')).toBeVisible();
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).last().click();
+  await goBack(page);
   await expect(page.getByTestId('helpdeskPage')).toHaveCount(0);
 
   // notices off, then on again: the switch follows the server's record
@@ -81,7 +82,7 @@ test('an agent switches notices, edits the vehicle, changes the password, signs 
   await expect(page.getByTestId('profileViewScreen')).toBeVisible();
   await expect(page.getByTestId('profile-value-Vehicle Type')).toHaveText('Van');
   await expect(page.getByTestId('profile-value-Licence Plate')).toHaveText('SGX1234Z');
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).last().click();
+  await goBack(page);
   await expect(page.getByTestId('profileViewScreen')).toHaveCount(0);
 
   // the password: a wrong current one first

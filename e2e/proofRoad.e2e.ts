@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAlert, goBack, pressAlertButton, signInAs, test } from './support';
+import {
+  expect,
+  expectAlert,
+  goBack,
+  localStorageEntries,
+  pressAlertButton,
+  signInAs,
+  test,
+} from './support';
 
 interface ProofSummary {
   id: number;
@@ -118,4 +126,61 @@ test('one task from the board to its proofs: photo through the file chooser, a s
   expect([...jpeg.subarray(0, 2)]).toEqual([0xff, 0xd8]);
   // halved and encoded again before it travelled
   expect(jpeg.length).toBeLessThan(photo.length);
+});
+
+test('offline, the task screens stay free of the no-internet notice: the recipient signs and the signature stays as a draft', async ({
+  page,
+  context,
+  devserver,
+}) => {
+  await signInAs(page, 'global');
+  await page.getByTestId('boardPageTab-task').click();
+  await page.getByTestId('boardTaskItem-task-2003').click();
+  await expect(page.getByTestId('detailStatus')).toHaveText('ENROUTE');
+
+  // the signal goes while the agent is at the door
+  await context.setOffline(true);
+  await page.getByTestId('detailSignature').click();
+  await signWithTheMouse(page);
+  await expect(page.getByTestId('noInternetNotice')).toHaveCount(0);
+  await page.getByTestId('signatureSave').click();
+  await page.getByTestId('signatureNameInput').fill('Ravi Kumar');
+  await page.getByTestId('signatureNameConfirm').click();
+  await expect(page.getByTestId('signatureName')).toHaveText('Ravi Kumar');
+  await expect(page.getByTestId('signatureImage')).toBeVisible();
+  const drafts = JSON.parse((await localStorageEntries(page)).draftSignature ?? '[]') as unknown[];
+  expect(drafts).toEqual([
+    expect.objectContaining({ task_id: 2003, signature_name: 'Ravi Kumar', leg: 0 }),
+  ]);
+  const signs = (await devserver.requests()).filter((r) => r.path === '/api/v2/driver/sign');
+  expect(signs).toEqual([]);
+
+  // back on the board the notice shows, its picture drawn though nothing can be fetched
+  await goBack(page);
+  await goBack(page);
+  const notice = page.getByTestId('noInternetNotice');
+  await expect(notice).toBeVisible();
+  await expect(notice.getByText('Whoops')).toBeVisible();
+  const picture = notice.locator('img');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test("a round trip's pad drawn on, left for the other page and shown again is blank, and SAVE asks for a signature", async ({
+  page,
+}) => {
+  await signInAs(page, 'global');
+  await page.getByTestId('boardPageTab-task').click();
+  await page.getByTestId('boardTaskItem-task-2007').click();
+  await page.getByTestId('detailSignature').click();
+  await signWithTheMouse(page);
+  await page.getByTestId('signaturePage-0').click();
+  await expect(page.getByTestId('signaturePad')).toHaveCount(0);
+  await page.getByTestId('signaturePage-1').click();
+  await expect(page.getByTestId('signaturePad')).toBeVisible();
+  await page.getByTestId('signatureSave').click();
+  await expectAlert(page, { title: 'Please sign on the space above', buttons: ['OK'] });
+  await pressAlertButton(page, 0);
+  await expect(page.getByTestId('signatureNameDialog')).toHaveCount(0);
 });

@@ -58,6 +58,28 @@ async function expectStillSignedOut(page: Page): Promise<void> {
   expect((await localStorageEntries(page)).user).toBeUndefined();
 }
 
+test.describe('the form with the keyboard alone', () => {
+  for (const [link, screen] of [
+    ['signin-forgot-password', 'forgotPasswordScreen'],
+    ['signin-signup', 'signUpPreparationScreen'],
+    ['signin-needhelp', 'needHelpPage'],
+  ] as const) {
+    test(`Enter on ${link} opens ${screen}`, async ({ page }) => {
+      await openSignInForm(page);
+      await page.getByTestId(link).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(screen)).toBeVisible();
+    });
+  }
+
+  test('Space presses a link as well', async ({ page }) => {
+    await openSignInForm(page);
+    await page.getByTestId('signin-forgot-password').focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('forgotPasswordScreen')).toBeVisible();
+  });
+});
+
 test.describe('sign-in', () => {
   test('the global-task driver reaches the board and stays signed in across a reload', async ({
     page,

@@ -5,6 +5,7 @@ import {
   expect,
   expectAlert,
   localStorageEntries,
+  openSignInForm,
   pressAlertButton,
   signInAs,
   test,
@@ -136,6 +137,15 @@ test.describe('update prompt', () => {
       (r) => r.method === 'GET' && r.path.split('?')[0] === '/api/v2',
     );
     expect(checks).toHaveLength(3);
+  });
+
+  test('a server that takes the version request and never answers still lets the app start', async ({
+    page,
+    devserver,
+  }) => {
+    await devserver.override({ method: 'GET', path: '/api/v2', status: 0, body: '', hold: true });
+    await openSignInForm(page);
+    await expect(page.getByTestId('web-alert')).toHaveCount(0);
   });
 
   test('a newer Play Store version does not concern the web build', async ({ page, devserver }) => {

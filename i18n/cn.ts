@@ -667,4 +667,10 @@ export const cn: LanguageTable = {
   tlRefresh: '刷新',
   tlMyLocation: '我的位置',
   tlFailReason: '失败原因',
+  tlBgLocationTitle: '应用关闭时的位置',
+  tlBgLocationDesc:
+    '本应用会收集您的位置信息,在您执行任务期间将您的位置发送给配送服务,以便跟踪您的配送并为您推荐附近的工作,即使应用已关闭或未在使用中也是如此。在下一个界面中,请选择“始终允许”。',
+  tlNotNow: '暂不',
+  tlMapUnavailable: '此版本的应用无法显示地图。',
+  suCountryCode: '国家代码',
 };

@@ -665,6 +665,12 @@ export const en = {
   tlRefresh: 'Refresh',
   tlMyLocation: 'My location',
   tlFailReason: 'Reason for failure',
+  tlBgLocationTitle: 'Location while the app is closed',
+  tlBgLocationDesc:
+    'This app collects your location to send your position to the delivery service while you carry tasks, so that your deliveries can be tracked and jobs near you offered, even when the app is closed or not in use. On the next screen, choose "Allow all the time".',
+  tlNotNow: 'Not now',
+  tlMapUnavailable: 'The map cannot be shown in this version of the app.',
+  suCountryCode: 'Country code',
 } as const;
 
 export type TextKey = keyof typeof en;

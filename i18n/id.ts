@@ -669,4 +669,10 @@ export const id: LanguageTable = {
   tlRefresh: 'Muat ulang',
   tlMyLocation: 'Lokasi saya',
   tlFailReason: 'Alasan gagal',
+  tlBgLocationTitle: 'Lokasi saat aplikasi ditutup',
+  tlBgLocationDesc:
+    'Aplikasi ini mengumpulkan lokasi Anda untuk mengirim posisi Anda ke layanan pengiriman selama Anda membawa tugas, agar pengiriman Anda dapat dilacak dan tugas di dekat Anda ditawarkan, bahkan saat aplikasi ditutup atau tidak digunakan. Di layar berikutnya, pilih "Izinkan sepanjang waktu".',
+  tlNotNow: 'Nanti saja',
+  tlMapUnavailable: 'Peta tidak dapat ditampilkan di versi aplikasi ini.',
+  suCountryCode: 'Kode negara',
 };

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from './DialogModal';
 import { ModalBackdrop } from './ModalBackdrop';
 import type { AlertButton, AlertHostProps, ShowAlert } from './alertsTypes';
 import { useDialogFocus } from './useDialogFocus';
@@ -39,8 +40,9 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     ...queue,
     {
       id: nextId++,
-      title,
-      message,
+      // the host draws outside every screen's error boundary: only texts may reach it
+      title: typeof title === 'string' ? title : '',
+      message: typeof message === 'string' ? message : undefined,
       // as on phones, an alert without buttons gets one "OK"
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
       // as on phones, only an alert that asks for it closes without a button
@@ -69,7 +71,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
   // an alert without a title is named by its message
   const name = alert.title || alert.message || undefined;
   return (
-    <Modal
+    <DialogModal
       transparent
       visible
       animationType="none"
@@ -128,7 +130,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   PositionErrorCode,
   type AuthorizationStatus,
   type BackgroundConfig,
+  type BackgroundDisclosure,
   type DesiredAccuracy,
   type Location,
   type Position,
@@ -111,12 +112,18 @@ async function readAuthorization(): Promise<AuthorizationStatus> {
 }
 
 // Android may answer a background request with its settings page: that is shown once a run at
-// most, not at every pull to refresh.
+// most, not at every pull to refresh; so is the disclosure before it, whatever the answer.
 let askedForBackground = false;
 
-async function askForBackgroundOnce(): Promise<void> {
+async function askForBackgroundOnce(disclose: BackgroundDisclosure | undefined): Promise<void> {
   const background = await ExpoLocation.getBackgroundPermissionsAsync();
   if (background.granted || !background.canAskAgain || askedForBackground) return;
+  if (Platform.OS === 'android') {
+    // Play lets an app ask only after its own notice of what it collects and why
+    if (!disclose) return;
+    askedForBackground = true;
+    if (!(await disclose())) return;
+  }
   askedForBackground = true;
   await ExpoLocation.requestBackgroundPermissionsAsync();
 }
@@ -182,13 +189,13 @@ async function isRunning(): Promise<boolean> {
 }
 
 export const location: Location = {
-  async requestAuthorization() {
+  async requestAuthorization(request) {
     const asking = (async () => {
       try {
         // expo-location asks for nothing by itself: foreground first, then background, which
         // the service needs to go on reporting while another app is in front
         const foreground = await ExpoLocation.requestForegroundPermissionsAsync();
-        if (foreground.granted) await askForBackgroundOnce();
+        if (foreground.granted) await askForBackgroundOnce(request?.discloseBackground);
         return await readAuthorization();
       } catch {
         return 'denied' as const;

@@ -85,9 +85,19 @@ export type RemoveListener = () => void;
 export type PositionListener = (position: Position) => void;
 export type AuthorizationListener = (status: AuthorizationStatus) => void;
 
+// The app's own notice of what the background location is for, shown before the system's
+// request: true when the agent goes on.
+export type BackgroundDisclosure = () => Promise<boolean>;
+
+export interface AuthorizationRequest {
+  // Android asks for the background permission only after this notice, and only when the agent
+  // goes on (Play's rule); without one it asks for the foreground permission alone
+  discloseBackground?: BackgroundDisclosure;
+}
+
 export interface Location {
   // asks the agent for location permission where the platform has a prompt for it
-  requestAuthorization(): Promise<AuthorizationStatus>;
+  requestAuthorization(request?: AuthorizationRequest): Promise<AuthorizationStatus>;
   getCurrentPosition(options: PositionOptions): Promise<PositionResult>;
   // reports each position while it runs; the returned function stops it
   watchPosition(

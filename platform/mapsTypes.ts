@@ -103,6 +103,10 @@ export interface MapKit {
 // a failed load may be tried again
 export type LoadMapKit = () => Promise<MapKit>;
 
+// Whether this build can draw a map at all; where it cannot, the map's place shows a notice and
+// the map's module is never loaded.
+export type CanDrawMap = () => boolean;
+
 // A driving route from the directions service: the service's address and key are the caller's
 // build settings. The answer is the road's points from origin to destination, or null when the
 // service gave none (no address set, a refusal, no route, no connection).

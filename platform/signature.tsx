@@ -23,7 +23,14 @@ body, html { width: 100%; height: 100%; }`;
 export const loadSignaturePad: LoadSignaturePad = loadOnce(() =>
   import('react-native-signature-canvas').then((module) => {
     const SignatureView = module.default;
-    function PhoneSignaturePad({ onDrag, onImage, handleRef, style, testID }: SignaturePadProps) {
+    function PhoneSignaturePad({
+      onDrag,
+      onImage,
+      onEmpty,
+      handleRef,
+      style,
+      testID,
+    }: SignaturePadProps) {
       const view = useRef<SignatureViewRef>(null);
       useImperativeHandle(handleRef, () => ({
         clear: () => view.current?.clearSignature(),
@@ -35,8 +42,7 @@ export const loadSignaturePad: LoadSignaturePad = loadOnce(() =>
             ref={view}
             onBegin={onDrag}
             onOK={(signature) => onImage(signature.replace(PNG_PREFIX, ''))}
-            // an empty pad still hands over its blank drawing; the screen judges emptiness
-            onEmpty={() => undefined}
+            onEmpty={onEmpty}
             imageType="image/png"
             autoClear={false}
             rotated={false}

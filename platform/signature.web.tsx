@@ -18,11 +18,18 @@ const PNG_PREFIX = /^data:image\/png;base64,/;
 export const loadSignaturePad: LoadSignaturePad = loadOnce(() =>
   import('signature_pad').then((module) => {
     const SignaturePad = module.default;
-    function WebSignaturePad({ onDrag, onImage, handleRef, style, testID }: SignaturePadProps) {
+    function WebSignaturePad({
+      onDrag,
+      onImage,
+      onEmpty,
+      handleRef,
+      style,
+      testID,
+    }: SignaturePadProps) {
       const canvas = useRef<HTMLCanvasElement | null>(null);
       const pad = useRef<SignaturePadLibrary | null>(null);
-      const callbacks = useRef({ onDrag, onImage });
-      callbacks.current = { onDrag, onImage };
+      const callbacks = useRef({ onDrag, onImage, onEmpty });
+      callbacks.current = { onDrag, onImage, onEmpty };
 
       useEffect(() => {
         const element = canvas.current;
@@ -59,9 +66,11 @@ export const loadSignaturePad: LoadSignaturePad = loadOnce(() =>
       useImperativeHandle(handleRef, () => ({
         clear: () => pad.current?.clear(),
         requestImage: () => {
-          if (pad.current) {
+          if (!pad.current) return;
+          // as the phone's pad does: a blank pad hands over nothing
+          if (pad.current.isEmpty()) callbacks.current.onEmpty();
+          else
             callbacks.current.onImage(pad.current.toDataURL('image/png').replace(PNG_PREFIX, ''));
-          }
         },
       }));
 

@@ -14,6 +14,8 @@ export interface SignaturePadProps {
   onDrag(): void;
   // the drawing as a PNG in base64, without the data-address prefix
   onImage(encoded: string): void;
+  // the drawing was asked for while the pad was blank: no image comes
+  onEmpty(): void;
   // the pad's controls, set once the pad is drawn
   handleRef: React.RefObject<SignaturePadHandle | null>;
   style?: StyleProp<ViewStyle>;

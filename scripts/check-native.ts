@@ -56,7 +56,8 @@ interface Case {
   expect: {
     androidPush: boolean;
     iosPush: boolean;
-    aps: 'development' | 'production';
+    // the push entitlement, only with push on iOS
+    aps?: 'development' | 'production';
     androidPackage: string;
     iosBundleId: string;
     versionName: string;
@@ -72,30 +73,38 @@ const DEFAULTS = {
   buildNumber: '1',
 };
 
+// what a release build must set besides the push files
+const RELEASE_ENV: Env = {
+  APP_RELEASE: '1',
+  EXPO_PUBLIC_ANDROID_PACKAGE: 'org.example.agent',
+  APP_IOS_BUNDLE_ID: 'org.example.agent.ios',
+  EXPO_PUBLIC_APP_STORE_LINK: 'itms-apps://apps.apple.com/app/id1234567890',
+  EXPO_PUBLIC_API_ORIGIN_FERRIO_AGENT_PRODUCTION: 'https://agent.example.org',
+  EXPO_PUBLIC_MAPS_API_KEY: 'demo-maps-key-for-the-check',
+};
+
 const CASES: Case[] = [
   {
     name: 'local build, no push',
     env: {},
     pushFiles: {},
-    expect: { ...DEFAULTS, androidPush: false, iosPush: false, aps: 'development' },
+    expect: { ...DEFAULTS, androidPush: false, iosPush: false },
   },
   {
     name: 'push on Android only',
     env: { APP_ANDROID_GOOGLE_SERVICES_FILE: 'push/google-services.json' },
     pushFiles: { android: true },
-    expect: { ...DEFAULTS, androidPush: true, iosPush: false, aps: 'development' },
+    expect: { ...DEFAULTS, androidPush: true, iosPush: false },
   },
   {
     name: 'release build with push on both, identity and maps key',
     env: {
+      ...RELEASE_ENV,
       APP_ANDROID_GOOGLE_SERVICES_FILE: 'push/google-services.json',
       APP_IOS_GOOGLE_SERVICES_FILE: 'push/GoogleService-Info.plist',
       APP_APS_ENVIRONMENT: 'production',
-      EXPO_PUBLIC_ANDROID_PACKAGE: 'org.example.agent',
-      APP_IOS_BUNDLE_ID: 'org.example.agent.ios',
       EXPO_PUBLIC_APP_VERSION_NAME: '2.4.1',
       EXPO_PUBLIC_APP_BUILD_NUMBER: '241',
-      EXPO_PUBLIC_MAPS_API_KEY: 'demo-maps-key-for-the-check',
     },
     pushFiles: { android: true, ios: true },
     expect: {
@@ -108,6 +117,39 @@ const CASES: Case[] = [
       iosPush: true,
       aps: 'production',
     },
+  },
+];
+
+// Release builds that leave one setting to its local default: each is refused, naming it.
+const { APP_RELEASE: _release, ...RELEASE_SETTINGS } = RELEASE_ENV;
+const REFUSALS: { name: string; env: Env; names: string }[] = [
+  ...Object.keys(RELEASE_SETTINGS).map((setting) => {
+    const { [setting]: _left, ...env } = RELEASE_ENV;
+    return { name: `release build without ${setting}`, env, names: setting };
+  }),
+  {
+    name: 'release build with the placeholder application id',
+    env: { ...RELEASE_ENV, EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.driverapp' },
+    names: 'EXPO_PUBLIC_ANDROID_PACKAGE',
+  },
+  {
+    name: "release build with the store link's placeholder id",
+    env: {
+      ...RELEASE_ENV,
+      EXPO_PUBLIC_APP_STORE_LINK: 'itms-apps://apps.apple.com/app/id0000000000',
+    },
+    names: 'EXPO_PUBLIC_APP_STORE_LINK',
+  },
+  {
+    // the production push environment is a release build too
+    name: 'production push environment without a maps key',
+    env: {
+      ...RELEASE_ENV,
+      APP_RELEASE: '0',
+      APP_APS_ENVIRONMENT: 'production',
+      EXPO_PUBLIC_MAPS_API_KEY: '',
+    },
+    names: 'EXPO_PUBLIC_MAPS_API_KEY',
   },
 ];
 
@@ -364,7 +406,11 @@ async function checkIos(c: Case, dir: string, env: NodeJS.ProcessEnv): Promise<v
   const entitlements = plist.parse(
     readFileSync(path.join(appDir, `${APP_NAME}.entitlements`), 'utf8'),
   ) as Record<string, unknown>;
-  check(where, entitlements['aps-environment'] === c.expect.aps, `aps-environment ${c.expect.aps}`);
+  check(
+    where,
+    entitlements['aps-environment'] === c.expect.aps,
+    `aps-environment ${c.expect.aps ?? 'absent'}`,
+  );
 
   const project = readFileSync(
     path.join(dir, 'ios', `${APP_NAME}.xcodeproj`, 'project.pbxproj'),
@@ -407,10 +453,43 @@ async function checkCase(c: Case): Promise<void> {
   }
 }
 
+async function checkRefusal(refusal: (typeof REFUSALS)[number]): Promise<void> {
+  const where = refusal.name;
+  try {
+    await run(process.execPath, [expoCli, 'config', '--json', '--type', 'public'], {
+      cwd: root,
+      env: cleanEnv(refusal.env),
+    });
+    failures.push(`${where}: the config was made; a release build should stop`);
+  } catch (error) {
+    const said = (error as { stderr?: string }).stderr ?? '';
+    check(where, said.includes('A release build needs its own settings'), 'stops as a release');
+    const named = Object.keys(RELEASE_ENV).filter((setting) => said.includes(setting));
+    check(where, named.join() === refusal.names, `names ${refusal.names} alone (${named.join()})`);
+  }
+}
+
+// Play lets an app ask for the background location only after its own notice of what it
+// collects: the phone form's one background request comes after the disclosure, and only when
+// the agent goes on.
+function checkBackgroundDisclosure(): void {
+  const where = 'background location';
+  const source = readFileSync(path.join(root, 'platform', 'location.ts'), 'utf8');
+  const requests = [...source.matchAll(/requestBackgroundPermissionsAsync\(/g)];
+  check(where, requests.length === 1, `one background request (${requests.length})`);
+  const start = source.lastIndexOf('async function', requests[0]?.index ?? 0);
+  const before = source.slice(start, requests[0]?.index ?? 0);
+  check(
+    where,
+    /Platform\.OS === 'android'[\s\S]*if \(!\(await disclose\(\)\)\) return;/.test(before),
+    'on Android the request waits for the disclosure, and "not now" returns before it',
+  );
+}
+
 // modules the browser build has and the phone builds must not carry
 const WEB_ONLY = [
   /\.web\.[jt]sx?$/,
-  /node_modules\/(react-dom|react-native-web|leaflet|react-leaflet|signature_pad)\//,
+  /node_modules\/(react-dom|react-native-web|leaflet|signature_pad)\//,
 ];
 
 function ourFiles(dir: string): string[] {
@@ -488,7 +567,12 @@ async function main(): Promise<void> {
   const started = Date.now();
   const bundles = !process.argv.includes('--no-bundle');
   checkWebSiblings();
-  await Promise.all([...CASES.map(checkCase), ...(bundles ? [checkBundles()] : [])]);
+  checkBackgroundDisclosure();
+  await Promise.all([
+    ...CASES.map(checkCase),
+    ...REFUSALS.map(checkRefusal),
+    ...(bundles ? [checkBundles()] : []),
+  ]);
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   const checked = bundles ? 'prebuild cases and the phone bundles' : 'prebuild cases';
   if (failures.length > 0) {
@@ -497,7 +581,9 @@ async function main(): Promise<void> {
     );
     process.exit(1);
   }
-  console.log(`native check: ${CASES.length} ${checked} passed (${seconds} s)`);
+  console.log(
+    `native check: ${CASES.length} ${checked}, ${REFUSALS.length} release refusals passed (${seconds} s)`,
+  );
 }
 
 void main();

@@ -15,7 +15,6 @@ const DEVICE_LIBRARIES = [
   'expo-secure-store',
   'expo-task-manager',
   'leaflet',
-  'react-leaflet',
   'react-native-maps',
   'react-native-signature-canvas',
   'react-native-webview',

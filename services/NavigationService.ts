@@ -20,6 +20,19 @@ function navigate(routeName: string, params?: object): void {
   container.dispatch(CommonActions.navigate(routeName, params));
 }
 
-const NavigationService = { setTopLevelNavigator, navigate };
+// Where a push tap made while signed out asked to go: opened once the driver has signed in.
+let held: { routeName: string; params?: object } | null = null;
+
+function holdUntilSignedIn(routeName: string, params?: object): void {
+  held = { routeName, params };
+}
+
+function openHeld(): void {
+  const destination = held;
+  held = null;
+  if (destination) NavigationService.navigate(destination.routeName, destination.params);
+}
+
+const NavigationService = { setTopLevelNavigator, navigate, holdUntilSignedIn, openHeld };
 
 export default NavigationService;

@@ -8,6 +8,11 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value.trim() !== '' && parsed > 0 ? parsed : fallback;
+}
+
 // the origin of the page the app is served from; phones have none
 function pageOrigin(): string | null {
   const location = (globalThis as { location?: { origin?: string } }).location;
@@ -55,6 +60,10 @@ export const settings = {
   // images whose address starts with this are already on the server and are not sent again
   serverWebDomain: text(process.env.EXPO_PUBLIC_SERVER_WEB_DOMAIN, localOrigin),
 
+  // How long a request may go unanswered before the call takes its "no answer" road, in
+  // milliseconds. Generous: photos go up over slow phone networks.
+  apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 60_000),
+
   // one line per failed server call (method, path, outcome; never a body, token or key)
   apiDiagnostics: text(process.env.EXPO_PUBLIC_API_DIAGNOSTICS, '') === '1',
 
@@ -64,6 +73,8 @@ export const settings = {
   // maps and directions service
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   mapsWebAddress: text(process.env.EXPO_PUBLIC_MAPS_WEB_ADDRESS, 'https://www.google.com'),
+  // WhatsApp's web link form, which a browser opens in place of the app's own scheme
+  whatsAppWebAddress: text(process.env.EXPO_PUBLIC_WHATSAPP_WEB_ADDRESS, 'https://wa.me'),
   // the directions service's address (its directions form under /maps/api/directions/json);
   // empty asks for no route, and the map draws a straight line between the two ends
   directionsAddress: text(process.env.EXPO_PUBLIC_DIRECTIONS_ADDRESS, ''),

@@ -43,6 +43,10 @@ export const devserver = {
   async setState(change: StateChange): Promise<void> {
     await control('POST', 'state', change);
   },
+  /** answers the requests held by `holdNext`; resolves with how many there were */
+  async release(): Promise<number> {
+    return (await control<{ released: number }>('POST', 'release', {})).released;
+  },
   world(): Promise<WorldView> {
     return control<WorldView>('GET', 'world');
   },

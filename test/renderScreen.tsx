@@ -1,6 +1,7 @@
 // The one way a screen test builds its world: a real store, the text catalogue in a chosen
 // language, a real stack navigator holding the screen under test on its route with its params,
-// every other route of the app as a placeholder that names itself, and the storage fake seeded
+// every other route of the app as a placeholder that names itself (or its real screen, where the
+// test gives one), the short notices' host beside the navigator, and the storage fake seeded
 // with a signed-in driver from the stand-in server. The storage fake starts empty on each render;
 // the stand-in server is the test's to reset (`devserver.reset()` in a beforeEach), so that
 // overrides set before rendering hold.
@@ -22,6 +23,7 @@ import { fakeStorage } from '../platform/fakes/storage';
 import type { DriverAccount } from '../services/api/records';
 import NavigationService from '../services/NavigationService';
 import { createAppStore, type AppStore } from '../store';
+import { ShortNoticeHost } from '../theme/ShortNotice';
 import { devserver } from './devserver';
 
 // the seeded drivers of the stand-in server
@@ -98,6 +100,8 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** keep what the test put in the storage fake before rendering (seeds, failing reads, log) */
   keepStorage?: boolean;
+  /** further routes that hold their real screens in place of placeholders */
+  screens?: Record<string, React.ComponentType<never>>;
 }
 
 interface LanguageSwitch {
@@ -208,7 +212,16 @@ export async function renderScreen<P extends object>(
     ),
   );
   const languageSwitch: LanguageSwitch = {};
-  const others = ALL_ROUTE_NAMES.filter((name) => name !== options.route);
+  const realScreens = Object.entries(options.screens ?? {}).map(
+    ([name, component]) =>
+      [
+        name,
+        withScreenProps(component as React.ComponentType<{ screenProps: ScreenProps }>),
+      ] as const,
+  );
+  const others = ALL_ROUTE_NAMES.filter(
+    (name) => name !== options.route && !realScreens.some(([real]) => real === name),
+  );
 
   const view = render(
     <TestRoot store={store} initial={options.language ?? 'en'} languageSwitch={languageSwitch}>
@@ -222,11 +235,15 @@ export async function renderScreen<P extends object>(
             component={Tested as React.ComponentType<object>}
             initialParams={options.params}
           />
+          {realScreens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
+          ))}
           {others.map((name) => (
             <Stack.Screen key={name} name={name} component={placeholder(name)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <ShortNoticeHost />
     </TestRoot>,
   );
   // let the container become ready and the first effects run

@@ -1,6 +1,5 @@
 import React, { createContext, useContext, type RefObject } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { DialogModal } from '../platform/DialogModal';
 
 import { ModalBackdrop } from '../platform/ModalBackdrop';
 import { useDialogFocus } from '../platform/useDialogFocus';
@@ -63,7 +63,7 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const firstFocus = useDialogFocus<View>(visible);
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType={animationType}
@@ -88,7 +88,7 @@ export function DialogFrame({
           </View>
         </FirstFocus.Provider>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -139,6 +139,25 @@ describe('version check', () => {
     expect(fakeAlerts.titles()).toEqual(titles);
   });
 
+  it('a version request that never gets an answer shows nothing, and the app still starts', async () => {
+    await devserver.setState({
+      override: { method: 'GET', path: '/api/v2', status: 0, body: '', hold: true },
+    });
+    render(<App />);
+    // the driver waits out the check's bounded wait, not the client's far longer time-out
+    expect(
+      await screen.findByTestId(
+        'placeholder-signin',
+        {},
+        { timeout: versionCheck.VERSION_ANSWER_WAIT_MS + 3000 },
+      ),
+    ).toBeTruthy();
+    expect(await apiCalls()).toEqual(['GET /api/v2']);
+    expect(fakeAlerts.titles()).toEqual([]);
+    // the teardown's own check need not wait as well
+    await devserver.setState({ clearOverrides: true });
+  });
+
   it('an HTTP error page shows nothing', async () => {
     await devserver.setState({
       override: {
@@ -196,6 +215,7 @@ describe('sign-in state at start', () => {
     expect(fakeCredentials.valueOf('user_password')).toBeNull();
     const logoutCall = (await devserver.requests()).find((r) => r.path === '/api/v2/driver/logout');
     expect(logoutCall?.headers.authorization).toBe(record.ferrio_token);
+    expect(JSON.stringify(fakeStorage.snapshot())).not.toContain(record.ferrio_token);
   });
 
   it('an unreadable sign-in flag starts the app signed out', async () => {
@@ -212,6 +232,10 @@ describe('sign-in state at start', () => {
     ['a stored record that is a number', '42'],
     ['a stored record that is a list', '[{"is_global_task":1}]'],
     ['a record read that throws', null],
+    ['a record without a token', '{"is_global_task":1,"phonenumber":"81234567"}'],
+    ['a record whose token is a number', '{"ferrio_token":12345,"is_global_task":1}'],
+    ['a record whose token is a record', '{"ferrio_token":{"t":1},"is_global_task":1}'],
+    ['a record whose token is empty', '{"ferrio_token":"","is_global_task":1}'],
   ])('%s counts as signed out', async (_case, stored) => {
     fakeStorage.seed({ user: 'true', fcmToken: 'push-1' });
     if (stored === null) fakeStorage.failReadsOf('user_fr');
@@ -222,6 +246,25 @@ describe('sign-in state at start', () => {
     expect(fakeStorage.snapshot().user).toBeUndefined();
     expect(await apiCalls()).toEqual(['GET /api/v2']);
   });
+});
+
+describe('push taps while signed out', () => {
+  it.each(['details', 'wallet', 'mytask'])(
+    "a %s tap stays on the signed-out stack, even with the last driver's record left",
+    async (type) => {
+      const record = await signedInRecord('global');
+      await devserver.reset();
+      // the flag is gone; an older build left the record with its token behind
+      fakeStorage.seed({ user_fr: JSON.stringify(record), fcmToken: 'push-1' });
+      await startApp();
+      await act(async () =>
+        fakePush.tap({ notificationId: 'n-1', data: { type, id: 2001, unique_id: 'T-2001' } }),
+      );
+      expect(screen.getByTestId('placeholder-signin')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-MyTask')).toBeNull();
+      expect(await apiCalls()).toEqual(['GET /api/v2']);
+    },
+  );
 });
 
 describe('silent re-login', () => {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { fakePush } from '../../platform/fakes/push';
 import { fakeStorage, storage, storageLog } from '../../platform/fakes/storage';
 import type { PushPayload } from '../../platform/push';
+import * as auth from '../../services/auth';
 import NavigationService from '../../services/NavigationService';
 import {
   checkPushPermission,
@@ -26,6 +27,7 @@ beforeEach(() => {
   fakePush.reset();
   fakeStorage.reset();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(auth, 'isSignedInNow').mockReturnValue(true);
   logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
     jest.spyOn(console, name).mockImplementation(() => undefined),
   );
@@ -192,6 +194,48 @@ describe('taps while the app runs', () => {
     fakePush.deliverMessage(message({}));
     expect(navigate).not.toHaveBeenCalled();
     expect(fakePush.shown).toEqual([]);
+  });
+});
+
+describe('taps while signed out', () => {
+  beforeEach(() => {
+    jest.spyOn(auth, 'isSignedInNow').mockReturnValue(false);
+  });
+
+  it.each([
+    ['a running tap', 'running'],
+    ['the launching tap', 'launching'],
+  ])('%s opens sign-in, and what it asked for once signed in', async (_case, when) => {
+    const tapped = message({ type: 'details', ...task }, { notificationId: 'n-5' });
+    if (when === 'launching') {
+      fakePush.setInitialNotification(tapped);
+      await subscribeToNotificationListeners().launchHandled;
+    } else {
+      subscribeToNotificationListeners();
+      fakePush.tap(tapped);
+    }
+    await settle();
+    expect(navigate.mock.calls).toEqual([['signin']]);
+    expect(fakePush.removed).toEqual(['n-5']);
+    // nothing of the board's is prepared for a driver who is not there
+    expect(fakeStorage.snapshot().taskPage).toBeUndefined();
+
+    NavigationService.openHeld();
+    expect(navigate.mock.calls).toEqual([
+      ['signin'],
+      ['alltaskdetails', { id: '41', unique_id: 'ORD-41' }],
+    ]);
+    // once only
+    NavigationService.openHeld();
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap of no known type opens sign-in and holds nothing', async () => {
+    subscribeToNotificationListeners();
+    fakePush.tap(message({ type: 'promo' }));
+    await settle();
+    NavigationService.openHeld();
+    expect(navigate.mock.calls).toEqual([['signin']]);
   });
 });
 

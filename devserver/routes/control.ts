@@ -1,7 +1,7 @@
 // Switches for tests and demos, outside the app's own API.
 import type { FastifyInstance } from 'fastify';
 
-import { resetState, type DevState } from '../context';
+import { dropHanging, releaseHeld, resetState, type DevState } from '../context';
 import type { StateChange } from '../controlTypes';
 
 export function controlRoutes(app: FastifyInstance, state: DevState): void {
@@ -12,17 +12,33 @@ export function controlRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get('/__devserver/requests', async () => state.requests);
 
+  // answers the held requests, in the order they came
+  app.post('/__devserver/release', async () => ({ ok: true, released: releaseHeld(state) }));
+
   app.post('/__devserver/state', async (request, reply) => {
     const change = (request.body ?? {}) as StateChange;
     if (change.appVersion) Object.assign(state.world.appVersion, change.appVersion);
-    if (change.clearOverrides) state.overrides = [];
+    if (change.clearOverrides) {
+      state.overrides = [];
+      dropHanging(state);
+    }
+    if (change.holdNext) {
+      const { path, method } = change.holdNext;
+      if (typeof path !== 'string') {
+        return reply.code(400).send({ ok: false, error: 'a hold needs a path' });
+      }
+      state.holds.push({ path, method });
+    }
     if (change.override) {
-      const { path, status, body, method, contentType } = change.override;
+      const { path, body, method, contentType } = change.override;
+      const hold = change.override.hold === true;
+      // a held request is never answered: it needs no status
+      const status = hold ? 0 : change.override.status;
       if (typeof path !== 'string' || !Number.isInteger(status)) {
         return reply.code(400).send({ ok: false, error: 'override needs path and status' });
       }
       state.overrides = state.overrides.filter((o) => !(o.path === path && o.method === method));
-      state.overrides.push({ path, status, body: String(body ?? ''), method, contentType });
+      state.overrides.push({ path, status, body: String(body ?? ''), method, contentType, hold });
     }
     if (change.assignTask) {
       const { id, driverId, status } = change.assignTask;

@@ -333,15 +333,15 @@ const groups: [string, number][] = [
   ['_addTaskPage', 25],
   ['_petrolStationPage', 2],
   ['_globalTaskPage', 126],
-  ['_earningsHistoryPage', 339],
+  ['_earningsHistoryPage', 344],
 ];
 
 const keys = Object.keys(en) as TextKey[];
 const textKeys = keys.filter((key) => !key.startsWith('_'));
 
 describe('language tables', () => {
-  test('the three tables hold the same 662 keys in the same order', () => {
-    expect(keys).toHaveLength(662);
+  test('the three tables hold the same 667 keys in the same order', () => {
+    expect(keys).toHaveLength(667);
     expect(Object.keys(cn)).toEqual(keys);
     expect(Object.keys(id)).toEqual(keys);
     expect(Object.keys(languageTables)).toEqual(['en', 'cn', 'id']);
@@ -407,7 +407,7 @@ describe('language tables', () => {
 
     expect(sameAsEnglish(cn, textKeys)).toBe(309);
     expect(sameAsEnglish(id, textKeys)).toBe(307);
-    expect(lastGroup).toHaveLength(339);
+    expect(lastGroup).toHaveLength(344);
     expect(sameAsEnglish(cn, lastGroup)).toBe(308);
     expect(sameAsEnglish(id, lastGroup)).toBe(285);
   });

@@ -133,4 +133,19 @@ describe('web AlertHost', () => {
     );
     expect(screen.getByTestId('web-alert-title').props.role).toBeUndefined();
   });
+
+  // a caller may hand on a server's field as it came
+  test.each([
+    ['a record', { text: 'x' }],
+    ['a number', 7],
+    ['a flag', true],
+    ['a list', ['x']],
+  ])('a title and a message that are %s show as no text, and the host stands', (_n, value) => {
+    const { showAlert, AlertHost } = loadAlerts();
+    render(<AlertHost />);
+    act(() => showAlert(value as never, value as never));
+    expect(shownTitle()).toBe('');
+    expect(screen.queryByTestId('web-alert-message')).toBeNull();
+    expect(screen.getByTestId('web-alert-button-0')).toHaveTextContent('OK');
+  });
 });

@@ -293,26 +293,69 @@ describe('permission and the switch-on prompt', () => {
     expect(await location.requestAuthorization()).toBe(status);
   });
 
-  test.each(['android', 'ios'] as const)(
-    'on %s asks for the foreground, then the background permission, the latter once a run',
-    async (os) => {
+  // what was asked, in order: the permissions and the app's own disclosure
+  function recordAsks(disclosureAnswer: boolean) {
+    const asked: string[] = [];
+    expo.requestForegroundPermissionsAsync.mockImplementation(async () => {
+      asked.push('foreground');
+      return permission(true);
+    });
+    expo.requestBackgroundPermissionsAsync.mockImplementation(async () => {
+      asked.push('background');
+      return permission(false);
+    });
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
+    expo.getBackgroundPermissionsAsync.mockResolvedValue(permission(false));
+    const discloseBackground = async () => {
+      asked.push('disclosure');
+      return disclosureAnswer;
+    };
+    return { asked, request: { discloseBackground } };
+  }
+
+  test.each([
+    ['android', true, ['foreground', 'disclosure', 'background', 'foreground']],
+    // "not now": no background request, and no second disclosure this run
+    ['android', false, ['foreground', 'disclosure', 'foreground']],
+    // the system's own prompt carries the usage text
+    ['ios', true, ['foreground', 'background', 'foreground']],
+  ] as const)(
+    'on %s, with the disclosure answering %s, two requests ask %j',
+    async (os, answer, expected) => {
       load(os);
-      const asked: string[] = [];
-      expo.requestForegroundPermissionsAsync.mockImplementation(async () => {
-        asked.push('foreground');
-        return permission(true);
-      });
-      expo.requestBackgroundPermissionsAsync.mockImplementation(async () => {
-        asked.push('background');
-        return permission(false);
-      });
-      expo.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
-      expo.getBackgroundPermissionsAsync.mockResolvedValue(permission(false));
-      await location.requestAuthorization();
-      await location.requestAuthorization();
-      expect(asked).toEqual(['foreground', 'background', 'foreground']);
+      const { asked, request } = recordAsks(answer);
+      await location.requestAuthorization(request);
+      await location.requestAuthorization(request);
+      expect(asked).toEqual(expected);
     },
   );
+
+  test('on Android a request without a disclosure asks for the foreground alone', async () => {
+    load('android');
+    const { asked, request } = recordAsks(true);
+    await location.requestAuthorization();
+    expect(asked).toEqual(['foreground']);
+    // the board's request with its disclosure still comes in this run
+    await location.requestAuthorization(request);
+    expect(asked).toEqual(['foreground', 'foreground', 'disclosure', 'background']);
+  });
+
+  test('requests made while the disclosure is up show it once', async () => {
+    load('android');
+    const { asked } = recordAsks(true);
+    let goOn: (answer: boolean) => void = () => undefined;
+    const discloseBackground = jest.fn(() => new Promise<boolean>((resolve) => (goOn = resolve)));
+    const first = location.requestAuthorization({ discloseBackground });
+    const second = location.requestAuthorization({ discloseBackground });
+    await settle();
+    expect(discloseBackground).toHaveBeenCalledTimes(1);
+    expect(await second).toBe('authorized');
+    expect(expo.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+
+    goOn(true);
+    expect(await first).toBe('authorized');
+    expect(asked).toEqual(['foreground', 'foreground', 'background']);
+  });
 
   test('no background request without the foreground permission, or once it is given', async () => {
     load('android');

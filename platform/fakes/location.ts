@@ -1,6 +1,7 @@
 import { createLocationListeners, type LocationEventKind } from '../locationListeners';
 import {
   PositionErrorCode,
+  type AuthorizationRequest,
   type AuthorizationStatus,
   type BackgroundConfig,
   type Location,
@@ -41,6 +42,7 @@ const state = {
 // every request and prompt the app made, answered or not
 const askedPositions: PositionOptions[] = [];
 const askedPrompts: LocationSwitchRequest[] = [];
+const askedAuthorizations: (AuthorizationRequest | undefined)[] = [];
 
 interface Watch {
   options: WatchOptions;
@@ -61,7 +63,8 @@ function settleOldest<Request, Answer>(
 }
 
 export const location: Location = {
-  async requestAuthorization() {
+  async requestAuthorization(request) {
+    askedAuthorizations.push(request);
     state.authorizationRequests += 1;
     return state.authorizationAnswer;
   },
@@ -160,6 +163,8 @@ export const fakeLocation = {
 
   askedPositions,
   askedPrompts,
+  // what each authorization request came with (the background disclosure)
+  askedAuthorizations,
   configs,
   get authorizationRequests() {
     return state.authorizationRequests;
@@ -184,6 +189,7 @@ export const fakeLocation = {
     prompts.length = 0;
     askedPositions.length = 0;
     askedPrompts.length = 0;
+    askedAuthorizations.length = 0;
     configs.length = 0;
     state.authorizationAnswer = 'authorized';
     state.authorizationRequests = 0;

@@ -24,7 +24,7 @@ export type MapMove =
   | { kind: 'fitToCoordinates'; coordinates: LatLng[]; options: FitOptions | undefined };
 
 const moves: MapMove[] = [];
-const state = { failingLoads: 0, loads: 0 };
+const state = { failingLoads: 0, loads: 0, canDraw: true };
 
 interface RouteAsked {
   request: DrivingRouteRequest;
@@ -119,6 +119,9 @@ export function loadMapKit(): Promise<MapKit> {
   return Promise.resolve(fakeKit);
 }
 
+// as a build without the maps key answers when told so
+export const canDrawMap = (): boolean => state.canDraw;
+
 export const fakeMaps = {
   // every move asked of a map, oldest first
   moves,
@@ -126,6 +129,10 @@ export const fakeMaps = {
   // how often the map module was asked for
   get loads() {
     return state.loads;
+  },
+  // false: a build that cannot draw a map (an Android build without the maps key)
+  setCanDraw(canDraw: boolean) {
+    state.canDraw = canDraw;
   },
   // the next `count` loads of the map module fail
   failLoads(count: number) {
@@ -143,5 +150,6 @@ export const fakeMaps = {
     moves.length = 0;
     state.failingLoads = 0;
     state.loads = 0;
+    state.canDraw = true;
   },
 };

@@ -20,6 +20,8 @@ export interface AccountPickerProps {
   onDone?: (value: string) => void;
   // what assistive technology calls the list
   label?: string;
+  // what the closed field shows in place of the chosen entry's label (the list keeps the labels)
+  fieldText?: string;
   testID?: string;
 }
 
@@ -31,9 +33,11 @@ export function AccountPicker({
   onChange,
   onDone,
   label,
+  fieldText,
   testID,
 }: AccountPickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const current = selected ?? '';
   // a value that no entry carries (a default, or a list not loaded yet) still shows as chosen
   const shown =
@@ -41,6 +45,9 @@ export function AccountPicker({
       ? [{ key: `current:${current}`, label: current, value: current }, ...entries]
       : entries;
 
+  // beside iOS the platform's own field is drawn; with a field text of ours it lies unseen over
+  // that text, so a tap or a key still opens the list
+  const covered = Platform.OS !== 'ios' && fieldText !== undefined;
   const picker = (
     <Picker
       testID={testID}
@@ -50,7 +57,9 @@ export function AccountPicker({
       onValueChange={(value) => {
         if (typeof value === 'string' && value !== current) onChange(value);
       }}
-      style={Platform.OS === 'ios' ? undefined : styles.inline}
+      onFocus={covered ? () => setFocused(true) : undefined}
+      onBlur={covered ? () => setFocused(false) : undefined}
+      style={Platform.OS === 'ios' ? undefined : covered ? styles.unseen : styles.inline}
     >
       {shown.map((entry) => (
         <Picker.Item key={entry.key} label={entry.label} value={entry.value} />
@@ -58,6 +67,16 @@ export function AccountPicker({
     </Picker>
   );
 
+  if (covered) {
+    return (
+      <View style={[styles.field, styles.coveredField, focused && styles.focused]}>
+        <Text style={styles.fieldText} numberOfLines={1} aria-hidden>
+          {fieldText}
+        </Text>
+        {picker}
+      </View>
+    );
+  }
   if (Platform.OS !== 'ios') return picker;
 
   return (
@@ -70,7 +89,7 @@ export function AccountPicker({
         onPress={() => setSheetOpen(true)}
       >
         <Text style={styles.fieldText} numberOfLines={1}>
-          {current}
+          {fieldText ?? current}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={22} color={BaseColor.defaultText} />
       </Pressable>
@@ -111,6 +130,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
   },
+  unseen: { ...StyleSheet.absoluteFill, opacity: 0, borderWidth: 0 },
+  // the unseen list's focus, drawn on the field that shows its value
+  coveredField: { borderRadius: 8, borderWidth: 2, borderColor: 'transparent' },
+  focused: { borderColor: BaseColor.primaryColor },
   field: {
     flex: 1,
     height: 48,

@@ -15,14 +15,16 @@ import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
 import { changePassword } from '../../services/api';
+import { plainText } from '../../services/valueHelpers';
 import { CREDENTIAL_USER_PASSWORD } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
 import { useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
+import { showShortNotice } from '../../theme/ShortNotice';
 import { textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
-import { useShortNotice } from './ShortNotice';
-import { plainText } from '../../services/valueHelpers';
+import { replyText } from './replyText';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export interface ChangePasswordProps {
   navigation: NavigationProp<ParamListBase>;
@@ -59,8 +61,6 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
     password: '',
     confirm_password: '',
   });
-  const { showNotice, notice } = useShortNotice();
-
   useEffect(() => {
     setToken(textField(store.getState().auth.user_fr, 'ferrio_token'));
   }, [store]);
@@ -69,10 +69,11 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
     navigation.setOptions({ title: t.epChangePass });
   }, [navigation, t]);
 
-  const save = async () => {
+  // true once the password has changed: a second request would carry the old one
+  const save = async (): Promise<boolean> => {
     if (!passwordsLongEnough(form)) {
       showAlert(t.epChangePassErr);
-      return;
+      return false;
     }
     const response = await changePassword(
       token,
@@ -81,20 +82,25 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
       form.confirm_password,
     );
     if (!response) {
-      showNotice('failure', 'Update profile failed');
-      return;
+      showShortNotice('failure', 'Update profile failed');
+      return false;
     }
     const reply = response.data;
     if (plainText(reply.status_code) === '200') {
       // the silent re-login at the next start must send the new password
       credentials.setItem(CREDENTIAL_USER_PASSWORD, form.password).catch(() => undefined);
       showAlert('', t.epProfileUpdateDesc, [{ text: t.gbOk, onPress: () => navigation.goBack() }]);
-    } else if (plainText(reply.status_code) === '422' && reply.message === WRONG_PASSWORD_MESSAGE) {
+      return true;
+    }
+    if (plainText(reply.status_code) === '422' && reply.message === WRONG_PASSWORD_MESSAGE) {
       showAlert(t.epWrongPassErr);
     } else {
-      showAlert(typeof reply.data === 'string' ? reply.data : '');
+      // a refusal always says something: the generic text where the server gives none
+      showAlert(replyText(reply.data, t.tlErrorDesc) as string);
     }
+    return false;
   };
+  const submit = useSubmitOnce(save);
 
   const onChangeText = (refs: string, text: string) => {
     setForm((state) => ({ ...state, [refs]: text }));
@@ -132,13 +138,12 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
             testID="changePassword-save"
             accessibilityRole="button"
             style={[styles.save, { width: width - 40 }]}
-            onPress={() => void save()}
+            onPress={() => void submit()}
           >
             <Text style={styles.saveText}>{t.epSave.toUpperCase()}</Text>
           </Pressable>
         </View>
       </ScrollView>
-      {notice}
     </KeyboardAvoidingView>
   );
 }

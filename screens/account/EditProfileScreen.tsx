@@ -8,11 +8,12 @@ import type { Bank } from '../../services/api/records';
 import { isRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { showShortNotice } from '../../theme/ShortNotice';
 import { useSaveHeader } from './accountHeader';
 import { keepDriverRecord, textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
 import { ListPickerSheet } from './ListPickerSheet';
-import { useShortNotice } from './ShortNotice';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export interface EditProfileScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -62,13 +63,13 @@ export function EditProfileScreen({ navigation, screenProps }: EditProfileScreen
   // the bank picked on this visit; none sends no bank id, so the server keeps the bank
   const [pickedBank, setPickedBank] = useState<Bank | null>(null);
   const [bankListVisible, setBankListVisible] = useState(false);
-  const { showNotice, notice } = useShortNotice();
 
   const shownBank = pickedBank ?? fixed.bank;
   const bankName = shownBank && typeof shownBank.name === 'string' ? shownBank.name : '-';
   const bicCode = shownBank && typeof shownBank.code === 'string' ? shownBank.code : '-';
 
-  const save = async () => {
+  // true once the screen is closing
+  const save = async (): Promise<boolean> => {
     const answer = await updateProfile(
       fixed.token,
       form.first_name,
@@ -80,15 +81,16 @@ export function EditProfileScreen({ navigation, screenProps }: EditProfileScreen
       fixed.enable_notif as number | string,
     );
     if (isApiFailure(answer)) {
-      showNotice('failure', 'Update profile failed');
-      return;
+      showShortNotice('failure', 'Update profile failed');
+      return false;
     }
-    if (!isSuccess(answer.data)) return;
-    if (!keepDriverRecord(dispatch, answer.data.data).kept) return;
-    showNotice('success', 'Update profile success');
+    if (!isSuccess(answer.data)) return false;
+    if (!keepDriverRecord(dispatch, answer.data.data).kept) return false;
+    showShortNotice('success', 'Update profile success');
     navigation.goBack();
+    return true;
   };
-  useSaveHeader(navigation, t.epTitle, t.epSave, save);
+  useSaveHeader(navigation, t.epTitle, t.epSave, useSubmitOnce(save));
 
   const onChangeText = (refs: string, text: string) => {
     if (refs === 'bank_account_number') text = digitsOnly(text);
@@ -144,7 +146,6 @@ export function EditProfileScreen({ navigation, screenProps }: EditProfileScreen
         setValue={setPickedBank}
         value={shownBank ?? {}}
       />
-      {notice}
     </View>
   );
 }

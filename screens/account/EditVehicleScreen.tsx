@@ -6,11 +6,12 @@ import type { ScreenProps } from '../../i18n/screenProps';
 import { isApiFailure, isSuccess, updateVehicle } from '../../services/api';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppStore } from '../../store';
+import { showShortNotice } from '../../theme/ShortNotice';
 import { useSaveHeader } from './accountHeader';
 import { keepDriverRecord, textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
-import { useShortNotice } from './ShortNotice';
 import { useVehicleTypes } from './useVehicleTypes';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export interface EditVehicleScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -54,9 +55,9 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
     };
   });
   const vehicleTypes = useVehicleTypes(token);
-  const { showNotice, notice } = useShortNotice();
 
-  const save = async () => {
+  // true once the screen is closing
+  const save = async (): Promise<boolean> => {
     const values = vehicleUpdate(form);
     const answer = await updateVehicle(
       token,
@@ -66,15 +67,16 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
       values.color,
     );
     if (isApiFailure(answer)) {
-      showNotice('failure', 'Update vehicle failed');
-      return;
+      showShortNotice('failure', 'Update vehicle failed');
+      return false;
     }
-    if (!isSuccess(answer.data)) return;
-    if (!keepDriverRecord(dispatch, answer.data.data).kept) return;
-    showNotice('success', 'Update vehicle success');
+    if (!isSuccess(answer.data)) return false;
+    if (!keepDriverRecord(dispatch, answer.data.data).kept) return false;
+    showShortNotice('success', 'Update vehicle success');
     navigation.goBack();
+    return true;
   };
-  useSaveHeader(navigation, t.pEditVehicle, t.epSave, save);
+  useSaveHeader(navigation, t.pEditVehicle, t.epSave, useSubmitOnce(save));
 
   const change = (refs: string, value?: string) => {
     setForm((state) => ({ ...state, [refs]: value ?? '' }));
@@ -114,7 +116,6 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
           />
         ))}
       </ScrollView>
-      {notice}
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { MaterialIcons } from '../../theme/icons';
 import { BaseColor } from '../../theme/BaseColor';
 import { DialogFrame, useDialogFirstFocus } from '../../theme/DialogFrame';
-import { plainText } from '../../services/valueHelpers';
+import { recordText } from '../../services/api/records';
+import { isRecord, plainText } from '../../services/valueHelpers';
 
 export interface ListPickerItem {
   id: unknown;
@@ -35,7 +36,8 @@ export function ListPickerSheet<T extends ListPickerItem>({
 }: ListPickerSheetProps<T>) {
   const { width, height } = useWindowDimensions();
   const close = () => setVisible(false);
-  const items = Array.isArray(data) ? data : [];
+  // entries that are no record have nothing to show or choose
+  const items = Array.isArray(data) ? data.filter((item): item is T => isRecord(item)) : [];
   return (
     <DialogFrame
       visible={visible}
@@ -50,9 +52,10 @@ export function ListPickerSheet<T extends ListPickerItem>({
       <ScrollView>
         {items.map((item, index) => (
           <PickerRow
-            key={plainText(item.id)}
+            // ids may repeat or be missing in a loose list
+            key={`${index}-${plainText(item.id)}`}
             testID={testID}
-            name={item.name ?? ''}
+            name={recordText(item.name, '')}
             id={item.id}
             first={index === 0}
             // strictly the same id: 3 and "3" are different choices

@@ -126,17 +126,17 @@ export function OtpVerificationScreen({
           showAlert(t.tlErrorDesc);
           return;
         }
-        const message = replyText(response.data.message, t.tlErrorDesc) as string;
         if (response.status === 200) {
           setLoading(false);
+          // a success says only success: without the server's text the title stands alone
           showAlert(
             t.wlSuccess,
-            message,
+            replyText(response.data.message),
             [{ text: t.gbOk, onPress: () => navigation.navigate('quizwebview') }],
             { cancelable: false },
           );
         } else {
-          showAlert(message);
+          showAlert(replyText(response.data.message, t.tlErrorDesc) as string);
         }
       } catch (failure) {
         showAlert(failure instanceof Error && failure.message ? failure.message : t.tlErrorDesc);

@@ -25,7 +25,7 @@ import {
   logout,
   updateProfile,
 } from '../../services/api';
-import { onSignOut } from '../../services/auth';
+import { forgetStoredTokens, onSignOut } from '../../services/auth';
 import { realtimeChatService } from '../../services/realtime';
 import type { PersonalParams } from '../../services/routeParams';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
@@ -64,6 +64,10 @@ function fieldsOf(record: unknown): PersonalFields {
   };
 }
 
+// react-native-web takes the thumb colour of a switch that is on from a prop of its own (its
+// default is teal); the phone's switch does not know it
+const WEB_THUMB_ON: object = { activeThumbColor: BaseColor.primaryColor };
+
 /** The flag a change of the notification switch asks for: off when it is on, else on. */
 export function nextNotificationFlag(enableNotif: unknown): 0 | 1 {
   return isOne(enableNotif) ? 0 : 1;
@@ -79,6 +83,7 @@ function clearSignedInState(): void {
     step().catch(() => undefined);
   };
   quiet(onSignOut);
+  quiet(forgetStoredTokens);
   quiet(() => credentials.removeItem(CREDENTIAL_USER_PASSWORD));
   quiet(() => storage.removeItem(StorageKeys.ListOftask));
   quiet(() => realtimeChatService.deleteUserFcm());
@@ -259,6 +264,7 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
             accessibilityLabel={t.pNotif}
             value={notificationsOn}
             thumbColor={notificationsOn ? BaseColor.primaryColor : BaseColor.grey}
+            {...WEB_THUMB_ON}
             trackColor={{ false: '#dedede', true: BaseColor.primaryColor }}
             // the switch follows the stored record, not the tap
             onValueChange={() => void changeNotification()}

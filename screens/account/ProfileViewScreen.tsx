@@ -21,6 +21,7 @@ import {
   getProfile,
   isApiFailure,
   isSuccess,
+  recordText,
   removeProfilePic,
   uploadProfilePic,
 } from '../../services/api';
@@ -142,7 +143,7 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
     const reply = response?.data;
     if (!reply) return;
     if (isSuccess(reply)) {
-      showAlert(reply.message ?? '');
+      showAlert(recordText(reply.message, ''));
       await fetchProfile();
     } else if (plainText(reply.status_code) === '422') {
       showAlert(typeof reply.data === 'string' ? reply.data : '');
@@ -154,7 +155,7 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
     const reply = response?.data;
     if (!reply || !isSuccess(reply)) return;
     await fetchProfile();
-    showAlert(reply.message ?? '');
+    showAlert(recordText(reply.message, ''));
   };
 
   const confirm = () => {

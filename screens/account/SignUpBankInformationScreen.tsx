@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alerts';
 import { mapDispatchToProps, useAppSelector, useAppStore, type Bank } from '../../store';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import type { SignUpStepParams } from '../../services/routeParams';
+import { recordText } from '../../services/api/records';
 import { ListPickerSheet } from './ListPickerSheet';
 import {
   confirmLeaving,
@@ -75,7 +76,7 @@ export function SignUpBankInformationScreen({
     navigation.navigate('signuppreparation');
   };
 
-  const bankName = form.bank_value?.name;
+  const bankName = recordText(form.bank_value?.name, '');
   return (
     <WizardStepFrame
       testID="signUpBankInformationScreen"
@@ -116,7 +117,7 @@ export function SignUpBankInformationScreen({
       </LabelledBox>
       <LabelledBox label={t.epBicCode} greyed>
         <Text testID="signup-bic" style={styles.bic} numberOfLines={1}>
-          {form.bank_value?.code ?? ''}
+          {recordText(form.bank_value?.code, '')}
         </Text>
       </LabelledBox>
       <LabelledBox label={t.wlBankAccountNumber}>

@@ -177,6 +177,8 @@ export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpPr
             testID="signup-country_code"
             entries={COUNTRY_ENTRIES}
             selected={form.country_code}
+            fieldText={form.country_code ?? ''}
+            label={t.suCountryCode}
             onChange={chooseCountry}
           />
           <TextInput

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
   type RefreshControlProps,
 } from 'react-native';
+import { DialogModal } from '../../platform/DialogModal';
 
 import { showAlert } from '../../platform/alerts';
 import { acceptOrder as sendAcceptOrder, isSuccess } from '../../services/api';
@@ -130,7 +130,7 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
   const firstButton = useDialogFocus<View>(modalVisible);
 
   const renderModalConfirm = () => (
-    <Modal
+    <DialogModal
       visible={modalVisible}
       transparent
       animationType="fade"
@@ -175,7 +175,7 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 
   let body: React.ReactNode;

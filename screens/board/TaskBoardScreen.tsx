@@ -29,6 +29,7 @@ import { AvailableTaskPage, MyTaskPage } from './boardPages';
 import { signOutUnusableRecord } from './signOutUnusableRecord';
 import { createTaskListLoaders, storeFilters, type TaskListFilters } from './taskListLoaders';
 import { useBoardStartup } from './useBoardStartup';
+import { useTabBarsInView } from './useTabBarsInView';
 import { FilterSheet, type FilterPickerField } from './widgets/FilterSheet';
 import type { PickerValue } from './widgets/FilterPicker';
 import { HeaderBar } from './widgets/HeaderBar';
@@ -123,6 +124,8 @@ export function TaskBoardScreen({
   const dispatch = useAppDispatch();
   const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
   const isConnected = useAppSelector((state) => state.auth.isConnected);
+  // the notice is the tab bars' own: offline, a task's screens stay usable to carry it on and sign
+  const tabBarsInView = useTabBarsInView(navigation);
   const multiSelect = useAppSelector((state) => state.task.multiSelect);
   const window = useWindowDimensions();
 
@@ -357,7 +360,7 @@ export function TaskBoardScreen({
           void handleApplyFilter(from, to);
         }}
       />
-      <NoInternetNotice visible={!isConnected} t={t} />
+      <NoInternetNotice visible={!isConnected && tabBarsInView} t={t} />
       <LoadingOverlay visible={loadingVisible} setVisible={setLoadingVisible} label={t.tlLoading} />
     </View>
   );

@@ -68,6 +68,26 @@ export function retryGap(code: number, unavailableInARow: number): number {
   return Math.min(RETRY_GAP_MS * 2 ** Math.max(0, unavailableInARow - 1), MAX_RETRY_GAP_MS);
 }
 
+// Shown once a run before Android's background request, which comes only on Continue: what is
+// collected, why, and that it goes on while the app is closed.
+function discloseBackgroundLocation(): Promise<boolean> {
+  return new Promise((resolve) =>
+    showAlert(
+      TextCatalog.tlBgLocationTitle,
+      TextCatalog.tlBgLocationDesc,
+      [
+        { text: TextCatalog.tlNotNow, style: 'cancel', onPress: () => resolve(false) },
+        { text: TextCatalog.pContinue, onPress: () => resolve(true) },
+      ],
+      // only an answer closes it, so the request waiting on it always goes on
+      { cancelable: false },
+    ),
+  );
+}
+
+const askForAuthorization = () =>
+  location.requestAuthorization({ discloseBackground: discloseBackgroundLocation });
+
 export interface RetryPace {
   now(): number;
   wait(ms: number): Promise<void>;
@@ -223,7 +243,7 @@ export function createLocationTracking({
             if (answer === 'enabled' || answer === 'declined') retryPaced();
           });
         } else {
-          void location.requestAuthorization().catch(() => undefined);
+          void askForAuthorization().catch(() => undefined);
           retryPaced();
         }
         return;
@@ -246,7 +266,7 @@ export function createLocationTracking({
     if (!alive(chain)) return;
     // expo-location asks for nothing by itself, on Android as elsewhere; the request waits
     // for the answer
-    void location.requestAuthorization().catch(() => undefined);
+    void askForAuthorization().catch(() => undefined);
     const startedAt = pace.now();
     const request = location.getCurrentPosition(POSITION_REQUEST);
     // the fix and what follows run on by themselves; the caller waits only for the request

@@ -1,4 +1,4 @@
-import { toNumber } from '../../services/api/records';
+import { recordId } from '../../services/api/records';
 import type { AvailableTask } from '../../store';
 import { plainNumber } from '../../services/valueHelpers';
 
@@ -26,7 +26,7 @@ export function taskCount(data: readonly AvailableTask[], idList: readonly numbe
 function entryTaskIds(entry: AvailableTask): number[] {
   const ids: unknown = entry.id;
   const listed: unknown[] = Array.isArray(ids) ? ids : [ids];
-  return listed.map(toNumber).filter((id): id is number => id !== null);
+  return listed.map(recordId).filter((id): id is number => id !== null);
 }
 
 // The task ids of the chosen entries, in the order chosen and each entry's ids in their order;

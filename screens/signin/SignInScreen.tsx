@@ -20,7 +20,7 @@ import { showAlert } from '../../platform/alerts';
 import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
 import { flagValue, getProfile, isSuccess, login } from '../../services/api';
-import { onSignIn } from '../../services/auth';
+import { driverToken, onSignIn } from '../../services/auth';
 import NavigationService from '../../services/NavigationService';
 import { realtimeChatService } from '../../services/realtime';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
@@ -48,8 +48,7 @@ const platformType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 type SignedInRecord = DriverAccount & { ferrio_token: string };
 
 function hasToken(record: unknown): record is SignedInRecord {
-  const token = (record as { ferrio_token?: unknown } | null)?.ferrio_token;
-  return typeof token === 'string' && token !== '';
+  return driverToken(record) !== null;
 }
 
 export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
@@ -141,6 +140,8 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
         await onSignIn();
         signingIn.current = false;
         NavigationService.navigate(target);
+        // a push tap made while signed out
+        NavigationService.openHeld();
       } catch {
         failAfterSignIn();
       }
@@ -294,9 +295,11 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           titleStyle={styles.buttonTitle}
           indicatorColor="#fff"
         />
+        {/* Buttons, not links: react-native-web leaves Enter on a link without an address to the
+            browser, which does nothing with it, and a keyboard alone could not go on. */}
         <TouchableOpacity
           testID="signin-forgot-password"
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => navigation.navigate('forgotpassword')}
         >
           <Text style={[styles.link, styles.forgot]}>{t.siForgotPassword}</Text>
@@ -305,7 +308,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           <Text style={styles.lineText}>{t.siToSignUpDesc} </Text>
           <TouchableOpacity
             testID="signin-signup"
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={async () => {
               await setRegisterStates('SET_INITIAL_STATES', null);
               navigation.navigate('signuppreparation', { amend: false });
@@ -318,7 +321,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
           <Text style={styles.lineText}>{t.siNeedhelp}? </Text>
           <TouchableOpacity
             testID="signin-needhelp"
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={() => navigation.navigate('needhelp')}
           >
             <Text style={styles.link}>{t.siPresshere}</Text>

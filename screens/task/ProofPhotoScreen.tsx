@@ -21,7 +21,7 @@ import type { TextCatalog } from '../../i18n';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
-import { getTaskDetails, uploadProofOfDelivery } from '../../services/api';
+import { getTaskDetails, recordId, uploadProofOfDelivery } from '../../services/api';
 import type { ProofPhotoParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
@@ -93,6 +93,8 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
 
   const status = params.status;
   const slot = currentSlot(status, params);
+  // no call goes out for a task the opener could not name
+  const orderId = recordId(params.order_id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t.tlViewImageTitle });
@@ -100,7 +102,7 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
 
   const getImage = async () => {
     setCameraLoading(true);
-    const task = readTask(await getTaskDetails(params.order_id ?? '', params.token));
+    const task = orderId === null ? null : readTask(await getTaskDetails(orderId, params.token));
     if (task) setSlots(slotsOf(task));
     else showAlert(live.current.t.tlErrorLoadImage);
     setCameraLoading(false);
@@ -112,11 +114,11 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
 
   const addImages = async (picture: PickedImage | null) => {
     const kind = uploadKind(status);
-    if (!picture || !kind) return;
+    if (!picture || !kind || orderId === null) return;
     setCameraLoading(true);
     const answer = await uploadProofOfDelivery(
       params.token ?? '',
-      params.order_id ?? '',
+      orderId,
       params.driver_id ?? '',
       picture,
       kind,

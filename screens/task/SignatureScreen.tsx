@@ -13,7 +13,7 @@ import {
   type SignaturePadHandle,
   type SignaturePadProps,
 } from '../../platform/signature';
-import { isApiFailure, isOne, loadSignature, uploadSignature } from '../../services/api';
+import { isApiFailure, isOne, loadSignature, recordId, uploadSignature } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
 import { isRecord, plainText } from '../../services/valueHelpers';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
@@ -39,9 +39,13 @@ export interface SignatureScreenProps {
 const SignaturePad = loadOnFirstUse<SignaturePadProps & { t: TextCatalog }>(loadSignaturePad, {
   name: 'signaturePad',
 });
+// fetched as the task screens arrive: a browser that has lost its connection by the time the
+// recipient signs could fetch it no more (phone bundles hold it from the start)
+void SignaturePad.preload();
 
 const PNG_PREFIX = 'data:image/png;base64,';
 const RECIPIENT_TITLE = 'Enter Recipient Name';
+const SIGN_FIRST = 'Please sign on the space above';
 const DONE_STATUSES = ['DELIVERED', 'RETURNED', 'REDELIVERED'];
 
 type Page = 0 | 1;
@@ -88,6 +92,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   const { t } = screenProps;
   const [params] = useState(() => route.params ?? {});
   const currentPage: Page = isOne(params.is_second_trip) ? 1 : 0;
+  // no call goes out for a task the opener could not name
+  const orderId = recordId(params.order_id);
   const leg: 0 | 1 = isOne(params.is_round_trip) && isOne(params.is_second_trip) ? 1 : 0;
   const [pages, setPages] = useState<[PageState, PageState]>([EMPTY_PAGE, EMPTY_PAGE]);
   const [signEmpty, setSignEmpty] = useState<[boolean, boolean]>([true, true]);
@@ -114,7 +120,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
 
   const getSignature = async () => {
     if (online.current) {
-      const answer = await loadSignature(params.token ?? '', params.order_id ?? '');
+      if (orderId === null) return;
+      const answer = await loadSignature(params.token ?? '', orderId);
       if (isApiFailure(answer) || plainText(answer.data?.status_code) !== '200') return;
       const record = answer.data?.data;
       if (!isRecord(record)) return;
@@ -138,7 +145,7 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
       const state = await connectivity.fetch();
       online.current = isUploadConnection(state);
       // what was signed offline goes to the server first, so the load shows it
-      if (online.current) {
+      if (online.current && orderId !== null) {
         await sendPendingDrafts({
           token: params.token ?? '',
           taskId: params.order_id ?? '',
@@ -156,9 +163,10 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
     const shown = live.current.page;
     const name = live.current.pages[shown].name;
     if (online.current) {
+      if (orderId === null) return;
       const upload = uploadSignature(
         params.token ?? '',
-        params.order_id ?? '',
+        orderId,
         params.driver_id ?? '',
         image,
         name,
@@ -196,9 +204,17 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
     await getSignature();
   };
 
+  const setEmptyFlag = (index: Page, empty: boolean) =>
+    setSignEmpty((current) => {
+      if (current[index] === empty) return current;
+      const next: [boolean, boolean] = [current[0], current[1]];
+      next[index] = empty;
+      return next;
+    });
+
   const save = () => {
     if (signEmpty[currentPage]) {
-      showAlert('Please sign on the space above');
+      showAlert(SIGN_FIRST);
       return;
     }
     setFieldText('');
@@ -207,11 +223,13 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
 
   const clear = () => {
     pad.current?.clear();
-    setSignEmpty((current) => {
-      const next: [boolean, boolean] = [current[0], current[1]];
-      next[currentPage] = true;
-      return next;
-    });
+    setEmptyFlag(currentPage, true);
+  };
+
+  // the pad was blank after all (drawn afresh since the stroke, say): nothing to upload
+  const onEmpty = () => {
+    setEmptyFlag(currentPage, true);
+    showAlert(SIGN_FIRST);
   };
 
   const confirmName = () => {
@@ -226,6 +244,13 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   const flag = page === 0 ? params.is_sign : params.is_sign2;
   const shownPage = pages[page];
   const content = pageContent(page, shownPage.image, flag, params.status, currentPage);
+
+  // a pad comes back blank after the other page was shown, whatever was drawn on it before
+  const padShown = content === 'pad';
+  const onPadShown = useEffectEvent(() => setEmptyFlag(currentPage, true));
+  useEffect(() => {
+    if (padShown) onPadShown();
+  }, [padShown]);
 
   return (
     <View style={styles.screen} testID="signatureScreen">
@@ -269,14 +294,9 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
             <SignaturePad
               testID="signaturePad"
               handleRef={pad}
-              onDrag={() =>
-                setSignEmpty((current) => {
-                  const next: [boolean, boolean] = [current[0], current[1]];
-                  next[page] = false;
-                  return next;
-                })
-              }
+              onDrag={() => setEmptyFlag(currentPage, false)}
               onImage={(encoded) => void onImage(encoded)}
+              onEmpty={onEmpty}
               t={t}
             />
           </View>

@@ -14,7 +14,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { getTaskDetails, isFlagSet, type Task } from '../../services/api';
+import { getTaskDetails, isFlagSet, recordId, type Task } from '../../services/api';
 import type { TaskDetailParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -88,10 +88,12 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     live.current.token = driver.token;
     setToken(driver.token);
     setDriverId(driver.driverId);
-    if (params.id === undefined || params.id === null) return;
+    // the route's id names the task; the loaded record's own id may be missing or odd
+    const taskId = recordId(params.id);
+    if (taskId === null) return;
     let task: Partial<Task> | null;
     try {
-      task = readTask(await getTaskDetails(params.id, driver.token));
+      task = readTask(await getTaskDetails(taskId, driver.token));
     } catch {
       task = null;
     }
@@ -117,10 +119,10 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
       return;
     }
     live.current.taskDetails = task;
-    live.current.orderId = task.id ?? null;
+    live.current.orderId = taskId;
     live.current.type = 'task';
     setTaskDetails(task);
-    setOrderId(task.id ?? null);
+    setOrderId(taskId);
     machineRef.current?.addCountDownKey();
     const reasons = await loadFailureReasons(driver.token);
     if (reasons) machineRef.current?.setReasons(reasons, reasons[0].label);

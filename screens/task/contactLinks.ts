@@ -162,16 +162,25 @@ export function stopWhatsAppMessage(task: ContactTask): string | null {
   }
 }
 
-/** The number a message goes to; iOS wants it without "+". */
+/**
+ * The number a message goes to: iOS wants it without "+"; the web link form takes digits only
+ * (the number in international form without "+", blanks or dashes).
+ */
 export function whatsAppNumber(task: ContactTask, kind: MessageKind, os: string): string | null {
   const toSender = task.status === 'ACCEPTED' || task.status === 'SCHEDULED' || kind === 'return';
   const raw = toSender ? task.sender_contact : task.receiver_contact;
   if ((typeof raw !== 'string' && typeof raw !== 'number') || String(raw) === '') return null;
   const number = String(raw);
+  if (os === 'web') return /\d/.test(number) ? number.replace(/\D/g, '') : null;
   return os === 'ios' ? number.replace(/\+/g, '') : number;
 }
 
-export function whatsAppUrl(message: string, number: string): string {
+/** Phones open the app by its scheme; a browser, which cannot, opens WhatsApp's web link. */
+export function whatsAppUrl(message: string, number: string, os: string): string {
+  if (os === 'web') {
+    const site = settings.whatsAppWebAddress.replace(/\/+$/, '');
+    return `${site}/${encodeQueryComponent(number)}?text=${encodeQueryComponent(message)}`;
+  }
   return `whatsapp://send?text=${encodeQueryComponent(message)}&phone=${encodeQueryComponent(number)}`;
 }
 
@@ -223,7 +232,7 @@ export function createContactLinks(
         alert(NO_MESSAGE_ALERT);
         return;
       }
-      const opened = await opener.openURL(whatsAppUrl(message, number));
+      const opened = await opener.openURL(whatsAppUrl(message, number, os));
       if (!opened) alert(NO_WHATSAPP_ALERT);
     },
   };

@@ -7,7 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextKey } from '../../i18n';
 import { storage } from '../../platform/storage';
-import { getFailedReasons, type Task } from '../../services/api';
+import { getFailedReasons, recordId, type Task } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
 import { StorageKeys } from '../../services/storageKeys';
 import { parseRecord } from '../../services/valueHelpers';
@@ -212,11 +212,13 @@ export function ProofEntries({
   t: Texts;
   navigation: NavigationProp<ParamListBase>;
 }) {
-  const { token, orderId, driverId, task } = target;
+  const { token, driverId, task } = target;
+  // the proof screens load nothing for a task they cannot name
+  const orderId = recordId(target.orderId) ?? undefined;
   const openPhoto = () =>
     navigation.navigate('viewimage', {
       token: token ?? '',
-      order_id: orderId ?? '',
+      order_id: orderId,
       driver_id: driverId ?? '',
       pod: task?.pod,
       pof: task?.pof,
@@ -230,7 +232,7 @@ export function ProofEntries({
   const openSignature = () =>
     navigation.navigate('signature', {
       token: token ?? '',
-      order_id: orderId ?? '',
+      order_id: orderId,
       driver_id: driverId ?? '',
       is_sign: task?.is_sign,
       is_sign2: task?.is_sign2,

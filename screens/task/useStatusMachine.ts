@@ -15,6 +15,8 @@ import {
   isApiFailure,
   isFlagSet,
   isSuccess,
+  recordId,
+  recordText,
   type Task,
 } from '../../services/api';
 import type { RootState, StoreAction } from '../../store';
@@ -157,6 +159,13 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
 
   const getRecommendedJobs = useCallback(() => refreshRecommendedJobs(store), [store]);
 
+  // the host's order id as a post may carry it; without one nothing goes out and the error shows
+  const usableOrderId = useCallback((): number | null => {
+    const id = recordId(hostRef.current.orderId());
+    if (id === null) handleError();
+    return id;
+  }, [handleError]);
+
   const reloadChain = useCallback(async () => {
     await hostRef.current.loadStep();
     await refreshRecommendedJobs(store);
@@ -166,13 +175,14 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
   const acceptOrder = useCallback(async () => {
     const { t, task, token, close, getTasklist } = hostRef.current;
     const texts = acceptTexts(hostRef.current);
+    const id = usableOrderId();
+    if (id === null) return;
     setLoading(true);
     try {
-      const shown = task();
       const answer = await postAccept(
         token(),
-        [shown?.id as number],
-        isFlagSet(shown?.is_round_trip) ? true : null,
+        [id],
+        isFlagSet(task()?.is_round_trip) ? true : null,
       );
       if (!answer) {
         handleError();
@@ -207,14 +217,14 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
     } catch {
       handleError();
     }
-  }, [handleError, reloadChain, store]);
+  }, [handleError, reloadChain, store, usableOrderId]);
 
   const handleAccept = useCallback(() => {
     const { t, task } = hostRef.current;
-    const price = task()?.total_price;
+    const price = recordText(task()?.total_price);
     showAlert(
       '',
-      `${t.gbAcceptDesc} SGD ${price ?? '-'}${acceptTexts(hostRef.current).questionEnding}`,
+      `${t.gbAcceptDesc} SGD ${price}${acceptTexts(hostRef.current).questionEnding}`,
       [
         { text: t.gbCancel, style: 'cancel' },
         { text: t.gbOk, onPress: () => void acceptOrder() },
@@ -227,17 +237,18 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
   const postStep = useCallback(
     async (word: string | null) => {
       if (word === null) return;
-      const { token, orderId } = hostRef.current;
+      const id = usableOrderId();
+      if (id === null) return;
       setLoading(true);
       try {
-        await postStatus(token(), orderId() ?? '', word);
+        await postStatus(hostRef.current.token(), id, word);
         await reloadChain();
         setLoading(false);
       } catch {
         handleError();
       }
     },
-    [handleError, reloadChain],
+    [handleError, reloadChain, usableOrderId],
   );
 
   const changeStatus = useCallback(() => {
@@ -254,10 +265,11 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
   );
 
   const handleFail = useCallback(async () => {
-    const { token, orderId } = hostRef.current;
+    const id = usableOrderId();
+    if (id === null) return;
     setLoading(true);
     try {
-      const answer = await postFail(token(), orderId() ?? '', reasonRef.current, handleError);
+      const answer = await postFail(hostRef.current.token(), id, reasonRef.current, handleError);
       // a failed request has already shown the error alert through the callback
       if (isApiFailure(answer)) return;
       if (isSuccess(answer.data)) {
@@ -268,7 +280,7 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
     } catch {
       handleError();
     }
-  }, [handleError, reloadChain]);
+  }, [handleError, reloadChain, usableOrderId]);
 
   const handleCancel = useCallback(() => {
     const { t } = hostRef.current;
@@ -280,9 +292,11 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
         {
           text: t.gbOk,
           onPress: () => {
-            const { token, orderId, close } = hostRef.current;
+            const { token, close } = hostRef.current;
+            const id = usableOrderId();
+            if (id === null) return;
             setLoading(true);
-            postStatus(token(), orderId() ?? '', 'cancel').then(() => {
+            postStatus(token(), id, 'cancel').then(() => {
               close();
               setLoading(false);
             }, handleError);
@@ -291,7 +305,7 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
       ],
       { cancelable: false },
     );
-  }, [handleError]);
+  }, [handleError, usableOrderId]);
 
   const setModalStatusVisible = useCallback((visible: boolean, kind: AfterFailed | null = null) => {
     setStatusVisible(visible);

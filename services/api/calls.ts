@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { plainText } from '../valueHelpers';
 import {
   bodyOrError,
   bodyOrErrorBody,
@@ -221,6 +222,8 @@ export function getVehicleType(token?: Token) {
     method: 'POST',
     path: '/v2/driver/vehicle-types',
     token,
+    // the sign-up step asks before there is a driver
+    tokenOptional: true,
   });
 }
 
@@ -243,7 +246,7 @@ export function removeProfilePic(token: Token) {
 }
 
 export function getBankList(token?: Token) {
-  return bodyOrError<Bank[]>({ method: 'GET', path: '/bank/list', token });
+  return bodyOrError<Bank[]>({ method: 'GET', path: '/bank/list', token, tokenOptional: true });
 }
 
 export function getVersion() {
@@ -459,7 +462,7 @@ export function getFailTask(token: Token, date: string) {
 export function getTaskDetails(taskId: Id, token: Token) {
   return bodyOrError<Task>({
     method: 'POST',
-    path: `/v2/driver/task/${at(String(taskId))}`,
+    path: `/v2/driver/task/${at(plainText(taskId))}`,
     token,
   });
 }
@@ -513,7 +516,7 @@ export function getFailedReasons(token: Token) {
 export function getOrderHistory(id: Id) {
   return bodyOrError<TaskHistoryEntry[]>({
     method: 'GET',
-    path: `/v1/order/histories/${at(String(id))}`,
+    path: `/v1/order/histories/${at(plainText(id))}`,
     key: settings.orderHistoryKey,
   });
 }
@@ -567,7 +570,7 @@ export function uploadSignature(
 export function loadSignature(token: Token, taskId: Id) {
   return responseOrError<SignatureRecord | null>({
     method: 'POST',
-    path: `/v2/driver/sign/${at(String(taskId))}`,
+    path: `/v2/driver/sign/${at(plainText(taskId))}`,
     token,
   });
 }

@@ -63,16 +63,22 @@ export type RequestBody = { json: Record<string, unknown> } | { form: FormParts 
 export interface ApiRequest {
   method: Method;
   path: string;
-  /** the driver's token; without one the client's default key goes */
+  /**
+   * The driver's token. A request that names this field takes a token: it goes out only with a
+   * text token, never under the default key.
+   */
   token?: string | null;
+  /** a call that may go without a token, under the default key */
+  tokenOptional?: boolean;
   /** a fixed key other than the default */
   key?: string;
   noCache?: boolean;
   body?: RequestBody;
 }
 
-// The one client: its only default is the Authorization key (no time-out, retry or interceptor).
-export const apiClient = axios.create();
+// The one client: the Authorization key, and a time-out so that a server that takes a request
+// and never answers cannot hold a screen (or the start) for ever. No retry, no interceptor.
+export const apiClient = axios.create({ timeout: settings.apiTimeoutMs });
 apiClient.defaults.headers.common.Authorization = settings.apiDefaultKey;
 
 type Outcome = { answered: true; response: ApiResponse } | { answered: false; failure: ApiFailure };
@@ -138,10 +144,21 @@ function log(request: ApiRequest, outcome: string): void {
   console.info(`[api] ${request.method.toUpperCase()} ${request.path.split('?')[0]} ${outcome}`);
 }
 
+// A stored record can hold a number or a record where the token belongs, or none at all.
+function usableToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== '';
+}
+
 async function send(request: ApiRequest): Promise<Outcome> {
+  const takesToken = Object.hasOwn(request, 'token') && !request.tokenOptional;
+  if (takesToken && !usableToken(request.token)) {
+    // as if signed out: nothing goes to the server in the driver's name
+    log(request, 'no token');
+    return { answered: false, failure: failure('No driver token', 'ERR_NO_TOKEN') };
+  }
   try {
     const headers: Record<string, string | false> = {};
-    if (request.token) headers.Authorization = request.token;
+    if (usableToken(request.token)) headers.Authorization = request.token;
     else if (request.key) headers.Authorization = request.key;
     if (request.noCache) headers['cache-control'] = 'no-cache';
     let data: unknown;

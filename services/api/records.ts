@@ -326,6 +326,15 @@ export function toNumber(value: unknown): number | null {
 }
 
 /**
+ * An id as a call may send it: a whole number, or a text of one; null for anything else, so no
+ * call goes out with "", "undefined" or "[object Object]" for an id.
+ */
+export function recordId(value: unknown): number | null {
+  const number = toNumber(value);
+  return number !== null && Number.isInteger(number) && number >= 0 ? number : null;
+}
+
+/**
  * A record field as the text a screen shows: a text or a finite number as it stands; anything
  * else (missing, empty, an object, a list) gives the fallback, so no screen hands an object to
  * a text.

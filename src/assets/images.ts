@@ -3,6 +3,8 @@
 // type-check.
 import type { ImageSourcePropType } from 'react-native';
 
+import { inlinedImages } from './inlinedImages';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const sources = {
   account: require('./account.png'),
@@ -20,7 +22,7 @@ const sources = {
   'easy-to-track': require('./easy-to-track.png'),
   edit128: require('./edit128.png'),
   email_icon: require('./email_icon.png'),
-  'error/box': require('./error/box.png'),
+  'error/box': inlinedImages['error/box'],
   eye_closed: require('./eye_closed.png'),
   ferrio: require('./ferrio.png'),
   filtericon512: require('./filtericon512.png'),

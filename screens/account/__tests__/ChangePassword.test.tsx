@@ -80,11 +80,15 @@ describe('change password', () => {
     expect(screen.getByTestId('fieldRow-password').props.value).toBe(b);
   });
 
-  it('a refusal without a reason shows an empty alert', async () => {
+  it.each([
+    ['a server failure', 500, { status_code: 500, message: 'Server Error' }],
+    ['a refusal with another message', 422, { status_code: 422, message: 'No', data: {} }],
+    ['a refusal with an empty text', 422, { status_code: 422, data: '' }],
+  ])('%s without a text shows the generic error', async (_name, status, body) => {
     await renderChangePassword();
-    await answerWith(PASSWORD, 500, { status_code: 500, message: 'Server Error' });
+    await answerWith(PASSWORD, status, body);
     await submit(CURRENT, 'new-pass-1', 'new-pass-1');
-    expect(fakeAlerts.titles()).toEqual(['']);
+    expect(fakeAlerts.titles()).toEqual([en.tlErrorDesc]);
   });
 
   it('a change the server accepts says so, closes on OK and keeps the new password for re-login', async () => {

@@ -205,3 +205,43 @@ describe('verifying the code', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('quizwebview'));
   });
 });
+
+describe('verification answers without a readable text', () => {
+  it.each([
+    ['an HTML page', 200, 'text/html', '<html><body>OK</body></html>'],
+    ['a body without a message', 200, 'application/json', JSON.stringify({ status_code: 200 })],
+  ])('a success as %s says only "Success"', async (_name, status, contentType, body) => {
+    await devserver.setState({
+      override: { method: 'POST', path: '/api/v2/driver/verification', status, contentType, body },
+    });
+    const view = await render({});
+    type('otp-code', DEMO_OTP_CODE);
+    press('otp-continue');
+    expect(await openAlert()).toMatchObject({
+      title: 'Success',
+      message: undefined,
+      buttons: ['OK'],
+    });
+    fakeAlerts.press('OK');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('quizwebview'));
+  });
+
+  it('a refusal as an HTML page still says something: the generic error', async () => {
+    await devserver.setState({
+      override: {
+        method: 'POST',
+        path: '/api/v2/driver/verification',
+        status: 502,
+        contentType: 'text/html',
+        body: '<html>Bad Gateway</html>',
+      },
+    });
+    await render({});
+    type('otp-code', DEMO_OTP_CODE);
+    press('otp-continue');
+    expect(await openAlert()).toMatchObject({
+      title: 'Something went wrong, please try again',
+      message: undefined,
+    });
+  });
+});

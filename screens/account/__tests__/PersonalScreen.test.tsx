@@ -212,6 +212,16 @@ describe('sign-out', () => {
       username: view.record.username,
     });
     expect(view.store.getState().auth.user_fr).toBeNull();
+    // the token is nowhere on the device; what the next start and the sign-in form read stays
+    await waitFor(() =>
+      expect(JSON.stringify(fakeStorage.snapshot())).not.toContain(view.record.ferrio_token),
+    );
+    for (const key of ['user_fr', 'user_profile']) {
+      expect(JSON.parse(stored(key) ?? 'null')).toMatchObject({
+        phonenumber: view.record.phonenumber,
+        is_global_task: view.record.is_global_task,
+      });
+    }
   });
 
   it('a refused sign-out keeps everything and says so', async () => {
@@ -223,6 +233,7 @@ describe('sign-out', () => {
     expect(stored('user')).toBe('true');
     expect(fakeCredentials.valueOf('user_password')).toBe('demo-global-1');
     expect(view.store.getState().auth.user_fr).toEqual(view.record);
+    expect(JSON.parse(stored('user_fr') ?? 'null')).toEqual(view.record);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // missing block, a body that is no reply at all. None may take its screen down or show a stray
 // value.
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import type { DriverAccount } from '../../../services/api';
@@ -17,8 +17,10 @@ import {
   ODD_VALUES,
   okReply,
   settle,
+  UNPRINTABLE,
   UNUSABLE_BODIES,
 } from '../../../test/looseRecords';
+import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { freshStore, GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { EditVehicleScreen } from '../EditVehicleScreen';
@@ -26,7 +28,7 @@ import { PersonalScreen } from '../PersonalScreen';
 import { ProfileViewScreen } from '../ProfileViewScreen';
 import { SignUpBankInformationScreen } from '../SignUpBankInformationScreen';
 import { SignUpTransportScreen } from '../SignUpTransportScreen';
-import { resetAccountFakes, serverRecord, signedInWith } from '../testing/accountKit';
+import { answerWith, resetAccountFakes, serverRecord, signedInWith } from '../testing/accountKit';
 
 const PROFILE = '/api/v2/driver/profile';
 const BANKS = '/api/bank/list';
@@ -145,5 +147,88 @@ describe.each(LIST_SCREENS)('the %s step', (route, Screen, path) => {
       ),
       RUNS,
     );
+  });
+});
+
+describe('the profile view picture alerts', () => {
+  const ACTIONS: Array<[string, string, string]> = [
+    ['upload', '/v2/driver/upload-profile-image', 'profile-replacePicture'],
+    ['removal', '/v2/driver/remove-profile-image', 'profile-removePicture'],
+  ];
+  const MESSAGES: Array<[string, unknown, string]> = [
+    ['a number', 7, '7'],
+    ['a flag', true, ''],
+    ['a record', { text: 'x' }, ''],
+    ['unprintable', UNPRINTABLE, ''],
+  ];
+  const CASES = ACTIONS.flatMap((action) =>
+    MESSAGES.map((message) => [
+      action[0],
+      message[0],
+      action[1],
+      action[2],
+      message[1],
+      message[2],
+    ]),
+  );
+
+  it.each(CASES)('the %s answer with %s for its message alerts in text', async (...row) => {
+    const [, , path, button, message, shown] = row as [
+      string,
+      string,
+      string,
+      string,
+      unknown,
+      string,
+    ];
+    const record = {
+      ...(await serverRecord(GLOBAL_DRIVER)),
+      profile_pic: 'https://pic.test/me.jpg',
+    };
+    await answerWith(path, 200, { status_code: 200, message, data: null });
+    await answerJson(PROFILE, okReply(record));
+    await openWith('viewprofile', ProfileViewScreen as React.ComponentType<never>, record);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    fireEvent.press(screen.getByTestId('profileConfirm-confirm'));
+    await waitFor(() => expect(fakeAlerts.titles()).toEqual([shown]));
+    expectSoundScreen();
+  });
+});
+
+describe('the bank step list', () => {
+  const BANK = { id: 1, name: 'Harbour Bank', code: 'HRBKSGSG' };
+
+  it.each([
+    ['a null entry', [null, BANK]],
+    ['entries that are no records', [3, 'x', [1], BANK]],
+    ['a name and a code that are records', [{ id: 1, name: { text: 'x' }, code: { c: 1 } }]],
+    ['an unprintable name and code', [{ id: 1, name: UNPRINTABLE, code: UNPRINTABLE }]],
+    [
+      'banks without ids',
+      [
+        { name: 'A Bank', code: 'A1' },
+        { name: 'B Bank', code: 'B1' },
+      ],
+    ],
+  ])('stands %s, shown and chosen', async (_name, banks) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const store = freshStore();
+      store.dispatch({ type: 'GET_BANK_LIST', payload: banks as never });
+      await renderScreen(guarded(SignUpBankInformationScreen as React.ComponentType<object>), {
+        route: 'signupbankinformation',
+        store,
+      });
+      fireEvent.press(screen.getByTestId('signup-bank_name'));
+      await settle();
+      const [first] = screen.queryAllByTestId(/^bankListSheet-item-/);
+      if (first) fireEvent.press(first);
+      await settle();
+      expectSoundScreen();
+      expect(errors.mock.calls.map(String).filter((line) => line.includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

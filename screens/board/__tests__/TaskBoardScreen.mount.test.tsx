@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeConnectivity } from '../../../platform/fakes/connectivity';
 import { fakeDeviceInfo } from '../../../platform/fakes/deviceInfo';
 import { fakeStorage } from '../../../platform/fakes/storage';
+import NavigationService from '../../../services/NavigationService';
 import { realtimeChatService } from '../../../services/realtime';
+import { SignatureScreen } from '../../task/SignatureScreen';
 import { localDates } from '../../../store/initialDates';
 import { devserver } from '../../../test/devserver';
 import type { BoardLocationTracking } from '../boardLocationTracking';
@@ -143,5 +145,44 @@ describe('mount', () => {
     expect(store.getState().task.my_tasks.length).toBeGreaterThan(0);
     act(() => fakeConnectivity.change({ isConnected: true }));
     expect(screen.queryByText('Whoops')).toBeNull();
+  });
+
+  test("offline, the notice stays with the tab bars: a task's screens over them take a signature as a draft", async () => {
+    const record = await driverRecord(GLOBAL_DRIVER);
+    const { store } = await renderBoard({ screens: { signature: SignatureScreen } });
+    await boardSettled(store);
+    act(() => fakeConnectivity.change({ isConnected: false, kind: 'none' }));
+    expect(screen.getByTestId('noInternetNotice')).toBeTruthy();
+
+    // a modal shows over every screen, wherever it stands in the tree, hidden card or not
+    const notice = () => screen.queryByTestId('noInternetNotice', { includeHiddenElements: true });
+    act(() => NavigationService.navigate('alltaskdetails', { id: 2003 }));
+    await screen.findByTestId('route-alltaskdetails');
+    expect(notice()).toBeNull();
+    act(() =>
+      NavigationService.navigate('signature', {
+        token: record.ferrio_token,
+        order_id: 2003,
+        driver_id: GLOBAL_DRIVER,
+        is_sign: 0,
+        is_sign2: 0,
+        status: 'ENROUTE',
+        is_round_trip: 0,
+        is_second_trip: 0,
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('signaturePad'));
+    expect(notice()).toBeNull();
+    fireEvent.press(screen.getByTestId('signatureSave'));
+    fireEvent.changeText(await screen.findByTestId('signatureNameInput'), 'Ravi Kumar');
+    fireEvent.press(screen.getByTestId('signatureNameConfirm'));
+    await screen.findByTestId('signatureImage');
+    expect(JSON.parse(fakeStorage.snapshot().draftSignature ?? '[]')).toEqual([
+      expect.objectContaining({ task_id: 2003, signature_name: 'Ravi Kumar' }),
+    ]);
+
+    // back on the board, the phone still offline
+    act(() => NavigationService.navigate('tabtask'));
+    expect(await screen.findByTestId('noInternetNotice')).toBeTruthy();
   });
 });

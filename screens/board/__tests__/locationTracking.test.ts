@@ -141,6 +141,31 @@ describe('turnOnGPS: the first fix', () => {
       expect(fakeLocation.authorizationRequests).toBe(1);
     },
   );
+
+  test.each([
+    ['Continue', true],
+    ['Not now', false],
+  ])(
+    'the background permission comes with a disclosure of what is collected and why; %s answers %s',
+    async (button, answer) => {
+      const { turnOnGPS } = await setUp('android');
+      await turnOnGPS();
+      const disclose = fakeLocation.askedAuthorizations[0]?.discloseBackground;
+      expect(fakeAlerts.current()).toBeUndefined();
+
+      const answered = disclose!();
+      expect(fakeAlerts.current()).toEqual({
+        title: en.tlBgLocationTitle,
+        message: en.tlBgLocationDesc,
+        buttons: ['Not now', 'Continue'],
+        options: { cancelable: false },
+        open: true,
+      });
+      expect(en.tlBgLocationDesc).toMatch(/collects your location .* even when the app is closed/);
+      fakeAlerts.press(button);
+      expect(await answered).toBe(answer);
+    },
+  );
 });
 
 describe('positions from the service', () => {

@@ -2,7 +2,7 @@
 // missing block, a body that is no reply at all. None may take its screen down or show a stray
 // value; a failed answer shows the generic error where the screen reports failures.
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -23,6 +23,7 @@ import {
   requested,
   settle,
   soundAnswer,
+  UNPRINTABLE,
   UNUSABLE_BODIES,
 } from '../../../test/looseRecords';
 import { driverRecord, freshStore, GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
@@ -30,7 +31,14 @@ import { BundleDetails } from '../bundle/BundleDetails';
 import { bundleIds } from '../bundle/bundleOffer';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { RecommendedJobScreen } from '../nearby/RecommendedJobScreen';
-import { answerFix, JOBS_PATH, resetNearbyFakes } from '../nearby/testing/nearbyTestKit';
+import {
+  ADDRESS_PATH,
+  answerFix,
+  JOBS_PATH,
+  resetNearbyFakes,
+} from '../nearby/testing/nearbyTestKit';
+import { TrackScreen } from '../track/TrackScreen';
+import { fakeLocation } from '../../../platform/fakes/location';
 import { NotificationScreen } from '../notification/NotificationScreen';
 import { SAMPLE_NOTICES } from '../notification/sampleNotices';
 import { WalletScreen } from '../wallet/WalletScreen';
@@ -125,6 +133,20 @@ describe('the bundle offer', () => {
     ['no tapped entry', null],
   ])('stands %s', async (_name, tapped) => {
     await openBundle(tapped);
+    expectSoundScreen();
+  });
+
+  it.each([
+    ['no tapped entry', null],
+    ['a tapped entry whose ids name no task', { id: 'x, undefined', bundle_count: 2 }],
+    ['a tapped entry whose ids are records', { id: [{ id: 1003 }, ''], bundle_count: 2 }],
+  ])('sends no accept for %s', async (_name, tapped) => {
+    await openBundle(tapped);
+    fireEvent.press(screen.getByTestId('bundleAccept'));
+    act(() => fakeAlerts.press('OK'));
+    await settle(() => expect(fakeAlerts.titles()).toHaveLength(2));
+    const sent = (await devserver.requests()).filter((r) => r.path.startsWith('/api/v2/driver/'));
+    expect(sent.map((r) => r.path)).toEqual([]);
     expectSoundScreen();
   });
 
@@ -415,5 +437,67 @@ describe('the nearby jobs', () => {
       ),
       RUNS,
     );
+  });
+});
+
+describe('the nearby address hits', () => {
+  const HIT = { address: '1 Simei Street', lat: '1.3434', lng: '103.9532' };
+
+  it.each([
+    ['a null entry', [null, HIT]],
+    ['entries that are no records', [3, 'x', [1], HIT]],
+    ['an address that is a record', [{ ...HIT, address: { text: 'x' } }]],
+    ['an unprintable address', [{ ...HIT, address: UNPRINTABLE }]],
+    ['an address that is a list', [{ ...HIT, address: ['x', 1] }]],
+  ])('stand %s, shown and chosen', async (_name, hits) => {
+    await answerJson(ADDRESS_PATH, okReply(hits));
+    await quietly(async () => {
+      await renderScreen(guarded(RecommendedJobScreen), {
+        route: 'RecommendedJob',
+        driver: GLOBAL_DRIVER,
+      });
+      await answerFix();
+      fireEvent.press(screen.getByTestId('nearbySearchBar'));
+      fireEvent.changeText(screen.getByTestId('nearbySearchInput'), 'Simei');
+      await requested(ADDRESS_PATH);
+      await settle(() => expect(screen.queryByTestId('nearbySearchLoading')).toBeNull());
+      const hit = screen.queryByTestId('nearbySearchHit-0');
+      if (hit) fireEvent.press(hit);
+      await settle();
+    });
+    expectSoundScreen();
+  });
+});
+
+describe('the track list', () => {
+  const MY_TASKS = '/api/v2/driver/my-task/filter';
+  const TASK = {
+    id: 7,
+    unique_id: 'FR7',
+    pickup_location: '7 Pick-up Road',
+    dropoff_location: '7 Drop-off Road',
+    pickup_position: { lat: 1.31, lng: 103.91 },
+    dropoff_position: { lat: 1.35, lng: 103.95 },
+  };
+
+  it.each([
+    ['a null entry', [null, TASK]],
+    ['entries that are no records', [3, 'x', [1], TASK]],
+  ])('stands %s in the list and on the map', async (_name, tasks) => {
+    fakeLocation.reset();
+    await answerJson(MY_TASKS, okReply(tasks));
+    await quietly(async () => {
+      await renderScreen(guarded(TrackScreen), { route: 'route', driver: GLOBAL_DRIVER });
+      await waitFor(() => expect(fakeLocation.waitingRequests()).toBe(1));
+      await act(async () =>
+        fakeLocation.answerFix({ latitude: 1.3, longitude: 103.9, accuracy: 5 }),
+      );
+      await settle();
+      const list = screen.queryByTestId('trackViewList');
+      if (list) fireEvent.press(list);
+      await settle();
+    });
+    expectSoundScreen();
+    expect(screen.getByTestId('trackTaskCard-0')).toBeTruthy();
   });
 });

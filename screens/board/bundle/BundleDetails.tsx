@@ -91,7 +91,14 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
     void loadBundleDetails();
   }, [loadBundleDetails, token]);
 
+  const showError = () => showAlert('', t.tlErrorDesc, [{ text: t.gbOk }], { cancelable: false });
+
   const sendAccept = async () => {
+    // without a task to name the accept would go out empty
+    if (offer.ids.length === 0) {
+      showError();
+      return;
+    }
     setIsLoading(true);
     const response = await acceptOrder(tokenRef.current, offer.ids);
     if (response && isSuccess(response.data)) {
@@ -102,7 +109,7 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
       return;
     }
     setIsLoading(false);
-    showAlert('', t.tlErrorDesc, [{ text: t.gbOk }], { cancelable: false });
+    showError();
   };
 
   const handleAccept = () => {

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { TextKey } from '../../../i18n';
-import { toNumber } from '../../../services/api/records';
+import { recordId, toNumber } from '../../../services/api/records';
 import type { AvailableTask } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';
 import { priceText, vehicleImages } from '../cards/cardFormats';
@@ -27,7 +27,7 @@ export interface BundleParamsReceived {
  */
 export function bundleIds(value: unknown): TaskId[] {
   if (Array.isArray(value)) return value.flatMap(bundleIds);
-  if (typeof value === 'number') return Number.isFinite(value) ? [value] : [];
+  if (typeof value === 'number') return recordId(value) === null ? [] : [value];
   if (typeof value !== 'string') return [];
   const text = value.trim();
   if (text.startsWith('[')) {
@@ -37,11 +37,14 @@ export function bundleIds(value: unknown): TaskId[] {
       // not JSON after all: read it as a list of ids between commas
     }
   }
-  return text
-    .replace(/^\[|\]$/g, '')
-    .split(',')
-    .map((part) => part.trim().replace(/^"|"$/g, ''))
-    .filter((part) => part !== '');
+  return (
+    text
+      .replace(/^\[|\]$/g, '')
+      .split(',')
+      .map((part) => part.trim().replace(/^"|"$/g, ''))
+      // a part that names no task ("", "undefined", "x") would go out as an id
+      .filter((part) => recordId(part) !== null)
+  );
 }
 
 function sameIds(a: readonly TaskId[], b: readonly TaskId[]): boolean {

@@ -91,15 +91,22 @@ export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
   // the async steps read the values in force when they run
   const latest = useRef({ token, selectedDate });
   latest.current = { token, selectedDate };
+  // the number of the last load asked for
+  const lastLoad = useRef(0);
 
   const getTaskListComplete = useCallback(
     async (date: string) => {
+      const load = ++lastLoad.current;
       setRefreshing(true);
+      // an earlier day's answer arriving last would show its rows under the day chosen since
+      const isLatest = () => load === lastLoad.current;
       try {
         const day = readCompletedDay(await getCompleteTask(latest.current.token, date));
+        if (!isLatest()) return;
         if (day.kind === 'empty') {
           setComplete(0);
           setData([]);
+          setTotalFare(0);
           setIsEmpty(true);
         } else if (day.kind === 'tasks') {
           setData(day.tasks);
@@ -110,10 +117,11 @@ export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
           showAlert(t.tlErrorDesc);
           setComplete(0);
           setData([]);
+          setTotalFare(0);
           setIsEmpty(false);
         }
       } finally {
-        setRefreshing(false);
+        if (isLatest()) setRefreshing(false);
       }
     },
     [t],

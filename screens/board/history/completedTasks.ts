@@ -1,7 +1,7 @@
 // How the History tab reads the completed-tasks answer and the texts of its rows.
 import type { TextKey } from '../../../i18n';
 import type { ApiFailure, ServerReply } from '../../../services/api';
-import { isSuccess } from '../../../services/api';
+import { isApiFailure, isSuccess } from '../../../services/api';
 import {
   filledText,
   toNumber,
@@ -28,7 +28,11 @@ export function readCompletedDay(
   if (!isRecord(answer)) return { kind: 'unreadable' };
   if (plainText(answer.code) === '2' || answer.msg === 'No task for the day')
     return { kind: 'empty' };
-  if (!isSuccess(answer)) return { kind: 'failed' };
+  if (!isSuccess(answer)) {
+    // a 2xx answer whose body holds no reply (a page, an empty or broken body) cannot be read
+    const noReply = !isApiFailure(answer) && (answer.status_code ?? null) === null;
+    return noReply ? { kind: 'unreadable' } : { kind: 'failed' };
+  }
   const data = answer.data as unknown;
   if (!isRecord(data) || !Array.isArray(data.tasks)) return { kind: 'unreadable' };
   // the server lists the day's tasks oldest first; the latest stands first here

@@ -22,7 +22,7 @@ import {
   isSuccess,
   searchAddress as fetchAddressHits,
 } from '../../../services/api';
-import { toNumber, type AddressHit } from '../../../services/api/records';
+import { recordText, toNumber, type AddressHit } from '../../../services/api/records';
 import { settings } from '../../../services/settings';
 import { isRecord, plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
@@ -192,7 +192,10 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
       const reply = await fetchAddressHits(token(), text);
       // an answer for an older text than the newest one comes too late to show
       if (asked !== latestAddressSearch.current || !mounted.current) return;
-      if (isSuccess(reply) && 'data' in reply && Array.isArray(reply.data)) setResults(reply.data);
+      // hits that are no record would take the list down
+      if (isSuccess(reply) && 'data' in reply && Array.isArray(reply.data)) {
+        setResults(reply.data.filter(isRecord) as unknown as AddressHit[]);
+      }
     } catch {
       // the earlier hits stay
     }
@@ -213,17 +216,19 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
 
   const handleChooseAddress = (hit: AddressHit) => {
     const centre = centreOf(hit.lat, hit.lng);
+    // the bar draws the stored address as text
+    const address = recordText(hit.address, '') || null;
     if (centre) {
       dispatch({
         type: 'SET_ADDRESS',
-        address: hit.address,
+        address,
         lat: centre.latitude,
         lng: centre.longitude,
       });
       void getRecommendedJobs();
     } else {
       // a hit without a readable position names the place but cannot move the centre
-      dispatch({ type: 'SET_ADDRESS_ONLY', payload: hit.address });
+      dispatch({ type: 'SET_ADDRESS_ONLY', payload: address });
     }
     Keyboard.dismiss();
     setShowResults(false);
@@ -385,7 +390,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
             ) : (
               (results ?? []).slice(0, SHOWN_HITS).map((hit, index) => (
                 <Pressable
-                  key={`${index}-${hit.address}`}
+                  key={index}
                   testID={`nearbySearchHit-${index}`}
                   style={styles.hit}
                   onPress={() => handleChooseAddress(hit)}
@@ -396,7 +401,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
                     resizeMode="contain"
                   />
                   <Text style={styles.hitText} numberOfLines={1}>
-                    {typeof hit.address === 'string' ? hit.address : '-'}
+                    {recordText(hit.address)}
                   </Text>
                 </Pressable>
               ))

@@ -8,6 +8,7 @@ import {
   GLOBAL_DRIVER,
   renderScreen,
   type AppStore,
+  type RenderScreenOptions,
 } from '../../../test/renderScreen';
 import type { LanguageCode } from '../../../i18n';
 import type { BoardLocationTracking } from '../boardLocationTracking';
@@ -19,6 +20,7 @@ export interface RenderOptions {
   language?: LanguageCode;
   // device storage entries beside what the board options seed
   storage?: Record<string, string>;
+  screens?: RenderScreenOptions['screens'];
 }
 
 // The tab bars of a global-task ('task') or a fleet agent, on their tab host's route.

@@ -20,7 +20,7 @@ import { storage } from '../../../platform/storage';
 import { getGoodSizes, getMyTask, getZoneNames, isSuccess } from '../../../services/api';
 import type { GoodSize, Task, Zone } from '../../../services/api/records';
 import { StorageKeys } from '../../../services/storageKeys';
-import { parseRecord } from '../../../services/valueHelpers';
+import { isRecord, parseRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
@@ -103,7 +103,8 @@ export function TrackScreen({ screenProps, navigation }: TrackScreenProps) {
     const reply = await getMyTask(token, start, end, NO_FILTER, NO_FILTER, NO_FILTER, NO_FILTER);
     // whatever the answer, its data are the list; an answer without any leaves the list empty
     const data = (reply as { data?: unknown }).data;
-    const tasks = Array.isArray(data) ? (data as Partial<Task>[]) : [];
+    // entries that are no record would take the list and the markers down
+    const tasks = Array.isArray(data) ? (data.filter(isRecord) as Partial<Task>[]) : [];
     live.current.myTasks = tasks;
     setMyTasks(tasks);
   }, []);

@@ -27,11 +27,22 @@ function endOf(position: unknown): { latitude: unknown; longitude: unknown } {
   return { latitude: record.lat, longitude: record.lng };
 }
 
-function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
+function Column({
+  label,
+  value,
+  testID,
+  next = false,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  // a column after another keeps a gap to it
+  next?: boolean;
+}) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, next && styles.nextColumn]}>
       <Text style={styles.label}>{label}</Text>
-      <Text testID={testID} style={styles.value} numberOfLines={1}>
+      <Text testID={testID} style={styles.value} numberOfLines={2}>
         {value}
       </Text>
     </View>
@@ -95,27 +106,34 @@ export function TrackTaskList({ data, t, hideModal, setValue }: TrackTaskListPro
                 label={t.rTime}
                 value={timeSlotName(task) ?? '-'}
                 testID={`trackTaskTime-${index}`}
+                next
               />
               <Column
                 label={t.atDistance}
                 value={distanceText(task.travel_distance)}
                 testID={`trackTaskDistance-${index}`}
+                next
               />
             </View>
           </Pressable>
-          <Pressable
-            testID={`trackTaskRoute-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={t.tlDirection}
-            style={styles.routeButton}
-            onPress={() => showRoute(task)}
-          >
-            <Image source={images.direction512} style={styles.routeIcon} resizeMode="contain" />
-          </Pressable>
-          <View
-            testID={`trackTaskDot-${index}`}
-            style={[styles.dot, { backgroundColor: taskColor(task.id) }]}
-          />
+          {/* the dot over the button in a column of their own, so neither covers the other */}
+          <View style={styles.side}>
+            <View
+              testID={`trackTaskDot-${index}`}
+              style={[styles.dot, { backgroundColor: taskColor(task.id) }]}
+            />
+            <View style={styles.routeSlot}>
+              <Pressable
+                testID={`trackTaskRoute-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t.tlDirection}
+                style={styles.routeButton}
+                onPress={() => showRoute(task)}
+              >
+                <Image source={images.direction512} style={styles.routeIcon} resizeMode="contain" />
+              </Pressable>
+            </View>
+          </View>
         </View>
       )}
     />
@@ -124,7 +142,7 @@ export function TrackTaskList({ data, t, hideModal, setValue }: TrackTaskListPro
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'stretch', marginTop: 12 },
   card: { flex: 1, backgroundColor: '#fff', borderRadius: 10, padding: 12 },
   stops: { flexDirection: 'row' },
   rings: { alignItems: 'center', marginRight: 10, paddingVertical: 3 },
@@ -134,18 +152,21 @@ const styles = StyleSheet.create({
   address: { color: BaseColor.defaultTitle, fontSize: 13, marginVertical: 2 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   item: { width: 32, height: 32, marginRight: 8 },
-  column: { flex: 1 },
+  // each column as wide as its value, the room left shared out, and a gap between values
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
+  nextColumn: { marginLeft: 10 },
   label: { color: CAPTION_GREY, fontSize: 11 },
   value: { color: BaseColor.defaultTitle, fontSize: 13, fontWeight: 'bold' },
+  side: { width: 44, marginLeft: 8, alignItems: 'center' },
+  routeSlot: { flex: 1, justifyContent: 'center', paddingVertical: 4 },
   routeButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#fff',
   },
   routeIcon: { width: 24, height: 24 },
-  dot: { position: 'absolute', top: 4, right: 0, width: 15, height: 15, borderRadius: 7.5 },
+  dot: { alignSelf: 'flex-end', marginTop: 4, width: 15, height: 15, borderRadius: 7.5 },
 });

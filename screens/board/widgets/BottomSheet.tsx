@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   Platform,
   StatusBar,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { DialogModal } from '../../../platform/DialogModal';
 
 import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { BaseColor } from '../../../theme/BaseColor';
@@ -53,7 +53,7 @@ export function BottomSheet({
   const window = useWindowDimensions();
   const swipeDown = useSwipeDown(onClose);
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="slide"
@@ -81,7 +81,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 // the month calendar alone: the package's barrel brings its lists, agenda and timeline too
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { defaultDateRangeTheme, type DateRangeCalendarProps } from './DateRangeCalendar';
 import { setCalendarLanguage } from './calendarLocales';
 import {
@@ -54,18 +54,8 @@ export function DateRangeCalendarView({
       markingType="period"
       markedDates={range.markedDates}
       onDayPress={onDayPress}
-      // the library's own title carries a heading level without the heading role
-      renderHeader={(month?: { toString(format: string): string }) => (
-        <Text
-          role="heading"
-          aria-level={2}
-          allowFontScaling={false}
-          style={styles.monthTitle}
-          testID={`${testID}.header.title`}
-        >
-          {month?.toString('MMMM yyyy') ?? ''}
-        </Text>
-      )}
+      // the library's header reads as a slider without a value or a name
+      customHeader={CalendarMonthHeader}
       // taps on days before the earliest one are ignored anyway; this also marks them disabled
       // for assistive technology
       disableAllTouchEventsForDisabledDays
@@ -89,8 +79,3 @@ export function DateRangeCalendarView({
     />
   );
 }
-
-// the library's month title, as it draws it
-const styles = StyleSheet.create({
-  monthTitle: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
-});

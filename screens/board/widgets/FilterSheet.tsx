@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../platform/DialogModal';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import type { FilterValue } from '../../../store';
@@ -49,7 +50,7 @@ export function FilterSheet(props: FilterSheetProps) {
   // focus comes back to the filter button once the sheet closes
   useDialogFocus(visible);
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="slide"
@@ -133,7 +134,7 @@ export function FilterSheet(props: FilterSheetProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

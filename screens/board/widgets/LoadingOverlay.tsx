@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../../../platform/DialogModal';
 
 import { BaseColor } from '../../../theme/BaseColor';
 
@@ -13,7 +14,7 @@ export interface LoadingOverlayProps {
 
 export function LoadingOverlay({ visible, label }: LoadingOverlayProps) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -28,7 +29,7 @@ export function LoadingOverlay({ visible, label }: LoadingOverlayProps) {
           aria-label={label}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

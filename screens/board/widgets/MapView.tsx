@@ -1,11 +1,13 @@
 // The map of the board's map screens, with the markers, circles and lines drawn on it. The map's
 // module loads when a map is first shown, with the shared spinner meanwhile and a message with a
-// retry when loading fails; what is drawn on a map uses the module its map loaded.
+// retry when loading fails; what is drawn on a map uses the module its map loaded. A build that
+// cannot draw a map shows a short notice in its place, and the screen around it works as ever.
 import React, { createContext, useContext } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { TextCatalog } from '../../../i18n';
 import {
+  canDrawMap,
   loadMapKit,
   type CircleProps,
   type MapKit,
@@ -13,7 +15,7 @@ import {
   type MarkerProps,
   type PolylineProps,
 } from '../../../platform/maps';
-import { BaseColor } from '../../../theme/BaseColor';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { loadOnFirstUse } from '../../../theme/LoadOnFirstUse';
 
 const KitContext = createContext<MapKit | null>(null);
@@ -27,7 +29,7 @@ function useKit(part: string): MapKit {
 // `t` gives the texts of a failed load
 export type BoardMapProps = MapViewProps & { t: TextCatalog };
 
-export const MapView = loadOnFirstUse<BoardMapProps>(
+const LoadedMapView = loadOnFirstUse<BoardMapProps>(
   () =>
     loadMapKit().then((kit) => {
       function LoadedMap({ t: _t, ...props }: BoardMapProps) {
@@ -49,6 +51,15 @@ export const MapView = loadOnFirstUse<BoardMapProps>(
   },
 );
 
+export function MapView(props: BoardMapProps) {
+  if (canDrawMap()) return <LoadedMapView {...props} />;
+  return (
+    <View style={[styles.unavailable, props.style]} testID="mapUnavailable">
+      <Text style={styles.notice}>{props.t.tlMapUnavailable}</Text>
+    </View>
+  );
+}
+
 export function Marker(props: MarkerProps) {
   const Kit = useKit('marker');
   return <Kit.Marker {...props} />;
@@ -66,4 +77,11 @@ export function Polyline(props: PolylineProps) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
+  unavailable: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: BaseColor.backgroundGrey,
+  },
+  notice: { color: CAPTION_GREY, fontSize: 14, textAlign: 'center' },
 });

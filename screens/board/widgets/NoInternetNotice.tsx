@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { DialogModal } from '../../../platform/DialogModal';
 
 import { images } from '../../../src/assets/images';
 import type { Texts } from './pickerEntries';
@@ -13,7 +14,7 @@ export interface NoInternetNoticeProps {
 export function NoInternetNotice({ visible, t }: NoInternetNoticeProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -27,7 +28,7 @@ export function NoInternetNotice({ visible, t }: NoInternetNoticeProps) {
           <Text style={styles.message}>{t.erNoInternet}</Text>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

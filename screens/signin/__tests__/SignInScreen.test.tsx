@@ -186,6 +186,17 @@ describe('a complete sign-in', () => {
     expect(fakeAlerts.titles()).toEqual([]);
   });
 
+  it('then opens what a push tap made while signed out asked for, on top of the board', async () => {
+    NavigationService.holdUntilSignedIn('alltaskdetails', { id: 2001, unique_id: 'T-2001' });
+    await renderForm();
+    typeAndSubmit(globalDriver.phonenumber, globalDriver.password);
+    await waitFor(() => expect(navigateSpy).toHaveBeenCalledTimes(2));
+    expect(navigateSpy.mock.calls).toEqual([
+      ['tabtask'],
+      ['alltaskdetails', { id: 2001, unique_id: 'T-2001' }],
+    ]);
+  });
+
   it('without a push token the sign-in still goes, with an empty device id', async () => {
     fakePush.setPermission(false);
     fakePush.setToken(null);

@@ -71,6 +71,13 @@ async function signAndName(name: string) {
   fireEvent.press(screen.getByTestId('signatureNameConfirm'));
 }
 
+// the mount loads the signature once the drafts' sends are over
+async function loadedAfterSends(id: number): Promise<void> {
+  await waitFor(async () =>
+    expect((await devserver.requests()).map((r) => r.path)).toContain(`${API}/sign/${id}`),
+  );
+}
+
 function drafts(): unknown[] {
   return JSON.parse(fakeStorage.snapshot().draftSignature ?? '[]') as unknown[];
 }
@@ -157,6 +164,51 @@ describe('signing online', () => {
     expect(fakeAlerts.titles()).toEqual([]);
     expect(screen.getByTestId('signaturePad')).toBeTruthy();
   });
+});
+
+describe('a pad that is blank again', () => {
+  test("a round trip's pad, drawn on, left for the other page and shown again asks for a signature", async () => {
+    await open(2007);
+    fireEvent.press(await screen.findByTestId('signaturePad'));
+    fireEvent.press(screen.getByTestId('signaturePage-0'));
+    expect(screen.queryByTestId('signaturePad')).toBeNull();
+    fireEvent.press(screen.getByTestId('signaturePage-1'));
+    fireEvent.press(await screen.findByTestId('signatureSave'));
+    expect(fakeAlerts.titles()).toEqual(['Please sign on the space above']);
+    expect(screen.queryByTestId('signatureNameDialog')).toBeNull();
+
+    // a stroke on the pad drawn afresh counts again
+    fireEvent.press(screen.getByTestId('signaturePad'));
+    fireEvent.press(screen.getByTestId('signatureSave'));
+    expect(await screen.findByTestId('signatureNameDialog')).toBeTruthy();
+  });
+
+  test.each([
+    ['online', 'wifi'],
+    ['offline', 'none'],
+  ] as const)(
+    '%s, a pad that hands over nothing is refused: no upload, no draft, the request to sign',
+    async (_name, kind) => {
+      fakeConnectivity.set({ kind, isConnected: kind !== 'none' });
+      await open(2003);
+      fireEvent.press(await screen.findByTestId('signaturePad'));
+      fakeSignature.blankPads();
+      fireEvent.press(screen.getByTestId('signatureSave'));
+      fireEvent.changeText(await screen.findByTestId('signatureNameInput'), 'Grace Teo');
+      fireEvent.press(screen.getByTestId('signatureNameConfirm'));
+      await waitFor(() => expect(fakeAlerts.titles()).toEqual(['Please sign on the space above']));
+      await waitFor(() => expect(screen.queryByTestId('signatureNameDialog')).toBeNull());
+      expect(fakeSignature.counts().requests).toBe(1);
+      expect(fakeStorage.snapshot().draftSignature).toBeUndefined();
+      expect(screen.getByTestId('signaturePad')).toBeTruthy();
+      // the screen knows the pad is blank: SAVE asks at once
+      fireEvent.press(screen.getByTestId('signatureSave'));
+      expect(fakeAlerts.titles()).toHaveLength(2);
+      expect(screen.queryByTestId('signatureNameDialog')).toBeNull();
+      expect(await signRequests()).toHaveLength(0);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('pages', () => {
@@ -248,6 +300,37 @@ describe('offline drafts', () => {
     });
     await open(2003, { token }, { draftSignature: JSON.stringify([mine]) });
     expect(drafts()).toEqual([mine]);
+  });
+});
+
+describe('drafts that stay on the phone', () => {
+  const named = { task_id: 2003, image: SIGNATURE, signature_name: 'Joanne Ng', leg: 0 };
+
+  test('a 422 refusal other than "Order has been signed!" keeps the draft', async () => {
+    await devserver.setState({
+      override: {
+        path: `${API}/sign`,
+        status: 422,
+        body: JSON.stringify({ status_code: 422, data: 'The signature must be a PNG image.' }),
+        contentType: 'application/json',
+      },
+    });
+    await open(2003, {}, { draftSignature: JSON.stringify([named]) });
+    await loadedAfterSends(2003);
+    expect(await signRequests()).toHaveLength(1);
+    expect(drafts()).toEqual([named]);
+  });
+
+  test.each([
+    ['a draft of the second leg, on a one-way task', 2003, { ...named, leg: 1 }],
+    ["a first-leg draft, on a round trip's second leg", 2007, { ...named, task_id: 2007 }],
+    ['a draft without a name', 2003, { task_id: 2003, image: SIGNATURE, leg: 0 }],
+    ['a draft with a blank name', 2003, { ...named, signature_name: '  ' }],
+  ])('%s is not sent and stays', async (_name, id, draft) => {
+    await open(id, {}, { draftSignature: JSON.stringify([draft]) });
+    await loadedAfterSends(id);
+    expect(await signRequests()).toHaveLength(0);
+    expect(drafts()).toEqual([draft]);
   });
 });
 

@@ -165,6 +165,51 @@ describe('message number and alerts', () => {
   });
 });
 
+describe('the message link on phones and in a browser', () => {
+  type LinksWeb = typeof import('../../../platform/links.web');
+  const webLinks = jest.requireActual<LinksWeb>('../../../platform/links.web').links;
+  const open = jest.fn();
+  const saved = globalThis.open;
+  beforeEach(() => {
+    open.mockReset();
+    Object.assign(globalThis, { open });
+  });
+  afterAll(() => {
+    Object.assign(globalThis, { open: saved });
+  });
+
+  const encoded = (text: string) => encodeQueryComponent(text);
+  const message = whatsAppMessage(task, 'return') ?? '';
+
+  test.each([
+    ['android', `whatsapp://send?text=${encoded(message)}&phone=${encoded('+65 91001001')}`],
+    ['ios', `whatsapp://send?text=${encoded(message)}&phone=${encoded('65 91001001')}`],
+    ['web', `https://wa.me/6591001001?text=${encoded(message)}`],
+  ])('%s: the link of its platform', async (os, url) => {
+    await createContactLinks(() => task, { os }).sendWhatsApp('return');
+    expect(openedLinks).toEqual([url]);
+  });
+
+  test('a browser opens the web link in a new tab, with no "install WhatsApp" alert', async () => {
+    const shown = { ...task, sender_contact: '+65 9100-1001' };
+    await createContactLinks(() => shown, { os: 'web', links: webLinks }).sendWhatsApp('return');
+    expect(fakeAlerts.titles()).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
+    const opened = new URL(open.mock.calls[0][0] as string);
+    expect(opened.origin + opened.pathname).toBe('https://wa.me/6591001001');
+    // the text arrives whole, line breaks and the tracking link's "&" and "?" included
+    expect(opened.searchParams.get('text')).toBe(message);
+  });
+
+  test('a number without a digit is no number in a browser', async () => {
+    await createContactLinks(() => ({ ...task, sender_contact: '+' }), {
+      os: 'web',
+    }).sendWhatsApp('return');
+    expect(fakeAlerts.titles()).toEqual(['Please insert mobile no']);
+    expect(openedLinks).toEqual([]);
+  });
+});
+
 describe('dialer and directions', () => {
   test('directions to a point, and the route from pickup to drop-off', async () => {
     const links = createContactLinks(() => task);

@@ -22,13 +22,21 @@ const calls: Record<
   ResponseOrError: { path: '/api/v2/driver/vehicle-types', run: (c, t) => c.getVehicleType(t) },
 };
 
-type Outcome = '2xx' | '422' | '404' | '500 HTML page' | 'empty 200' | 'empty 502' | 'no answer';
+type Outcome =
+  | '2xx'
+  | '422'
+  | '404'
+  | '500 HTML page'
+  | 'empty 200'
+  | 'empty 502'
+  | 'no answer'
+  | 'never answered';
 
 const refusal = { status_code: 422, message: 'Validation error found', data: 'Refused here' };
 const missing = { status_code: 404, message: 'Entities not found', data: 'Entities not found' };
 
 const answers: Record<
-  Exclude<Outcome, '2xx' | 'no answer'>,
+  Exclude<Outcome, '2xx' | 'no answer' | 'never answered'>,
   { status: number; body: string; contentType?: string }
 > = {
   '422': { status: 422, body: JSON.stringify(refusal), contentType: 'application/json' },
@@ -89,6 +97,7 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
     'empty 200': {},
     'empty 502': failureWith(502, {}),
     'no answer': noAnswerFailure,
+    'never answered': noAnswerFailure,
   },
   BodyOrErrorBody: {
     '2xx': logoutBody,
@@ -98,6 +107,7 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
     'empty 200': {},
     'empty 502': {},
     'no answer': 'rejects',
+    'never answered': 'rejects',
   },
   ResponseOrErrorResponse: {
     '2xx': ok(200, removedBody),
@@ -107,6 +117,7 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
     'empty 200': ok(200, {}),
     'empty 502': ok(502, {}),
     'no answer': 'nothing',
+    'never answered': 'nothing',
   },
   ResponseOrError: {
     '2xx': ok(200, typesBody),
@@ -116,6 +127,7 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
     'empty 200': ok(200, {}),
     'empty 502': failureWith(502, {}),
     'no answer': noAnswerFailure,
+    'never answered': noAnswerFailure,
   },
 };
 
@@ -127,17 +139,23 @@ async function deadOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The client module loaded afresh against an origin where nothing listens. */
-function clientWithoutServer(origin: string): Api {
-  const saved = process.env.EXPO_PUBLIC_API_ORIGIN_FERRIO_AGENT_PRODUCTION;
-  process.env.EXPO_PUBLIC_API_ORIGIN_FERRIO_AGENT_PRODUCTION = origin;
+/** The client module loaded afresh under other build settings. */
+function clientWith(env: Record<string, string>): Api {
+  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
   let client: Api | undefined;
   jest.isolateModules(() => {
     client = jest.requireActual<Api>('..');
   });
-  process.env.EXPO_PUBLIC_API_ORIGIN_FERRIO_AGENT_PRODUCTION = saved;
+  for (const [name, value] of Object.entries(saved)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   return client as Api;
 }
+
+// a short time-out, so that a request the server holds for ever ends within the test
+const SHORT_TIMEOUT_MS = 300;
 
 const table = (Object.keys(calls) as Convention[]).flatMap((convention) =>
   (Object.keys(expected[convention]) as Outcome[]).map((outcome) => ({ convention, outcome })),
@@ -146,10 +164,12 @@ const table = (Object.keys(calls) as Convention[]).flatMap((convention) =>
 describe('result conventions', () => {
   let token = '';
   let offline: Api;
+  let impatient: Api;
 
   beforeAll(async () => {
     token = await devserver.tokenOf(DEMO_DRIVERS.global.id);
-    offline = clientWithoutServer(await deadOrigin());
+    offline = clientWith({ EXPO_PUBLIC_API_ORIGIN_FERRIO_AGENT_PRODUCTION: await deadOrigin() });
+    impatient = clientWith({ EXPO_PUBLIC_API_TIMEOUT_MS: String(SHORT_TIMEOUT_MS) });
   });
 
   beforeEach(() => devserver.reset());
@@ -157,9 +177,15 @@ describe('result conventions', () => {
   it.each(table)('$convention on $outcome', async ({ convention, outcome }) => {
     const call = calls[convention];
     const want = expected[convention][outcome];
-    if (outcome === 'no answer') {
-      expect(offline.ApiUrl).not.toBe(api.ApiUrl);
-      const result = call.run(offline, token);
+    if (outcome === 'no answer' || outcome === 'never answered') {
+      if (outcome === 'never answered') {
+        await devserver.setState({
+          override: { path: call.path, status: 0, body: '', hold: true },
+        });
+      }
+      const client = outcome === 'no answer' ? offline : impatient;
+      if (outcome === 'no answer') expect(offline.ApiUrl).not.toBe(api.ApiUrl);
+      const result = call.run(client, token);
       if (want === 'rejects') {
         await expect(result).rejects.toMatchObject({
           isApiFailure: true,

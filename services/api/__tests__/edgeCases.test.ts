@@ -1,5 +1,6 @@
 // Refusals and rules of the server calls, against the stand-in server's real behaviour.
 import * as api from '..';
+import { settings } from '../../settings';
 import { devserver } from '../../../test/devserver';
 import { DEMO_DRIVERS } from '../../../devserver/world';
 
@@ -77,9 +78,29 @@ describe('tokens', () => {
     expect((await devserver.world()).tasks.find((t) => t.id === 2001)?.status).toBe('ACCEPTED');
   });
 
-  it('refuses the default key where a token belongs', async () => {
-    const reply = await api.getProfile(null);
-    expect(reply.response?.status).toBe(401);
+  // what a loose stored record can hold where the token belongs
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+    ['a number', 12345],
+    ['a record', { token: 'x' }],
+  ])('with %s a token call goes nowhere, not even under the default key', async (_, bad) => {
+    const loose = bad as unknown as string;
+    const profile = await api.getProfile(loose);
+    expect(api.isApiFailure(profile) && profile.code).toBe('ERR_NO_TOKEN');
+    expect(api.isApiFailure(profile) && profile.response).toBeUndefined();
+    expect(await api.acceptOrder(loose, [1001])).toBeUndefined();
+    await expect(api.logout(loose)).rejects.toMatchObject({ code: 'ERR_NO_TOKEN' });
+    expect(await devserver.requests()).toEqual([]);
+  });
+
+  it('the two calls a caller may make before there is a driver go under the default key', async () => {
+    await api.getBankList();
+    await api.getVehicleType();
+    expect((await devserver.requests()).map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/api/bank/list', settings.apiDefaultKey],
+      ['/api/v2/driver/vehicle-types', settings.apiDefaultKey],
+    ]);
   });
 });
 

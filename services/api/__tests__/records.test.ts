@@ -6,6 +6,7 @@ import {
   isOne,
   isSuccess,
   noneAsEmpty,
+  recordId,
   recordText,
   timeSlotName,
   toNumber,
@@ -43,6 +44,24 @@ it.each([
   [null, null],
   [Number.NaN, null],
 ])('toNumber(%p) is %p', (value, expected) => expect(toNumber(value)).toBe(expected));
+
+it.each([
+  [2004, 2004],
+  ['2004', 2004],
+  [' 2004 ', 2004],
+  [0, 0],
+  ['', null],
+  ['undefined', null],
+  ['[object Object]', null],
+  [{ id: 2004 }, null],
+  [[2004], null],
+  [12.5, null],
+  [-3, null],
+  [Number.POSITIVE_INFINITY, null],
+  [true, null],
+  [null, null],
+  [undefined, null],
+])('recordId(%p) is %p', (value, expected) => expect(recordId(value)).toBe(expected));
 
 it.each([
   ['Leave with the guard<br> if nobody answers', 'Leave with the guard\nif nobody answers'],

@@ -33,14 +33,23 @@ const requirePng = /require\(\s*(['"])([^'"]+\.png)\1\s*\)/g;
 const importsIndex = /import\s*\{[^}]*\bimages\b[^}]*\}\s*from\s*['"][^'"]*assets\/images['"]/;
 const indexLookup = /\bimages\[\s*(['"`])([^'"`]+)\1\s*\]/g;
 
+// a path of our own, or a library's image by its package name
+function pngExists(file: string, target: string): boolean {
+  if (target.startsWith('.')) return existsSync(path.resolve(path.dirname(file), target));
+  try {
+    return existsSync(require.resolve(target, { paths: [root] }));
+  } catch {
+    return false;
+  }
+}
+
 describe('images', () => {
   test('every PNG required anywhere in the code exists', () => {
     const missing: string[] = [];
     for (const file of sourceFiles) {
       for (const [, , target] of readFileSync(file, 'utf8').matchAll(requirePng)) {
         if (target.includes('${')) continue; // built inside a template, as the render script does
-        const resolved = path.resolve(path.dirname(file), target);
-        if (!existsSync(resolved)) missing.push(`${rel(file)}: ${target}`);
+        if (!pngExists(file, target)) missing.push(`${rel(file)}: ${target}`);
       }
     }
     expect(missing).toEqual([]);
@@ -86,5 +95,11 @@ describe('images', () => {
     }
     // jest maps a required PNG to an asset record, as Metro does
     expect(images['mytask/truck512']).toBeTruthy();
+  });
+
+  test("the no-internet notice's picture is inside the code, as the PNG rendered from its drawing", () => {
+    // a picture file fetched only once the phone is offline would never arrive
+    const png = readFileSync(path.join(assetsDir, 'error/box.png')).toString('base64');
+    expect(images['error/box']).toEqual({ uri: `data:image/png;base64,${png}` });
   });
 });

@@ -16,6 +16,8 @@ describe('the task ids of a notice', () => {
     ['empty text', '', []],
     ['nothing', undefined, []],
     ['a record', { id: 1 }, []],
+    ['texts that name no task', 'x, undefined, ,[object Object]', []],
+    ['numbers that name no task', [NaN, 1.5, -3, 1003], [1003]],
   ])('%s', (_name, value, ids) => {
     expect(bundleIds(value)).toEqual(ids);
   });

@@ -166,6 +166,7 @@ describe('ids of the chosen entries', () => {
     ['ids sent as numeric text', [{ id: ['5', 6] }], [0], [5, 6]],
     ['an entry without ids', [{ id: [1] }, { id: [] }], [0, 1], null],
     ['an entry whose ids are no numbers', [{ id: [{}, 'x'] }], [0], null],
+    ['an entry whose ids name no task', [{ id: [1.5, -2, ''] }], [0], null],
     ['an entry that is no record', [null], [0], null],
     ['a position past the list', [{ id: [1] }], [3], null],
     ['nothing chosen', [{ id: [1] }], [], null],

@@ -4,6 +4,7 @@ import { en } from '../../../../i18n/en';
 import { fakeAlerts } from '../../../../platform/fakes/alerts';
 import { devserver } from '../../../../test/devserver';
 import { FLEET_DRIVER, GLOBAL_DRIVER, renderScreen } from '../../../../test/renderScreen';
+import { apiClient } from '../../../../services/api';
 import { answerWith, cutTheLine } from '../../testing/boardTestKit';
 import { HistoryScreen } from '../HistoryScreen';
 import { phoneToday, stripNames } from '../stripLocales';
@@ -155,12 +156,66 @@ describe('answers that are no day', () => {
     expect(screen.getByTestId('historyFaresValue')).toHaveTextContent('0.00');
   });
 
-  it('a reply without a task list keeps the rows it showed', async () => {
+  test.each([
+    ['a reply without a task list', JSON.stringify({ status_code: 200, data: null })],
+    ['a page in place of a reply', '<html><body>Welcome</body></html>'],
+    ['an empty body', ''],
+    ['a broken body', '{"status_code": 200, "data": {"tasks": ['],
+  ])('%s, answered with 200, keeps the rows it showed and says nothing', async (_name, body) => {
     await openHistory();
-    await answerWith(PATH, 200, { status_code: 200, data: null });
+    await answerWith(PATH, 200, body);
     await chooseDay(addDays(phoneToday(), 1));
     expect(rowIds()).toEqual(['2016', '2011']);
+    expect(screen.getByTestId('historyCount')).toHaveTextContent('2 Jobs completed');
+    expect(screen.getByTestId('historyFaresValue')).toHaveTextContent('28.00');
     expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
+
+describe('the figures belong to the day shown', () => {
+  test.each([
+    ['a day without tasks', () => Promise.resolve()],
+    ['a server error', () => answerWith(PATH, 500, 'Internal Server Error')],
+  ])('after a day with fares, %s shows fares of 0.00', async (_name, fail) => {
+    await openHistory();
+    expect(screen.getByTestId('historyFaresValue')).toHaveTextContent('28.00');
+    await fail();
+    await chooseDay(addDays(phoneToday(), 1));
+    expect(screen.getByTestId('historyCount')).toHaveTextContent('0 Job completed');
+    expect(screen.getByTestId('historyFaresValue')).toHaveTextContent('0.00');
+  });
+
+  it('two days chosen quickly: the first answer, arriving last, is left aside', async () => {
+    // every answer of the day's call as it reaches the app
+    let answers = 0;
+    const counting = apiClient.interceptors.response.use((response) => {
+      if (String(response.config.url).endsWith(PATH)) answers += 1;
+      return response;
+    });
+    try {
+      await openHistory();
+      fireEvent.press(screen.getByTestId('historyStripPrevious'));
+      const yesterday = addDays(phoneToday(), -1);
+      const dayBefore = addDays(phoneToday(), -2);
+      await devserver.setState({ holdNext: { path: PATH } });
+      fireEvent.press(screen.getByTestId(`historyDay-${yesterday}`));
+      await waitFor(async () => expect(await askedDays()).toContain(yesterday));
+      await chooseDay(dayBefore);
+      expect(rowIds()).toEqual(['2017']);
+
+      // yesterday's answer comes now, after the day before's
+      expect(await devserver.release()).toBe(1);
+      await waitFor(() => expect(answers).toBe(3));
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(rowIds()).toEqual(['2017']);
+      expect(screen.getByTestId('historyCount')).toHaveTextContent('1 Job completed');
+      expect(screen.getByTestId('historyFaresValue')).toHaveTextContent('12.50');
+      expect(screen.getByTestId(`historyDay-${dayBefore}`).props.accessibilityState).toEqual({
+        selected: true,
+      });
+    } finally {
+      apiClient.interceptors.response.eject(counting);
+    }
   });
 });
 

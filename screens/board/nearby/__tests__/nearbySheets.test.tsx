@@ -218,3 +218,28 @@ describe('JobFilterSheet', () => {
     expect([...pinIds()].sort()).toEqual(WITHIN_1_KM);
   });
 });
+
+describe('a build that cannot draw a map (Android without the maps key)', () => {
+  it('shows a notice in its place; the search, the list and the job open as ever', async () => {
+    fakeMaps.setCanDraw(false);
+    await answerWith(JOBS_PATH, 200, {
+      status_code: 200,
+      message: 'Success',
+      data: [job(1), job(2)],
+    });
+    const view = await renderNearby();
+    await answerFix();
+    expect(screen.getByTestId('mapUnavailable')).toHaveTextContent(
+      'The map cannot be shown in this version of the app.',
+    );
+    await waitFor(() => expect(screen.getByTestId('nearbyViewListCount')).toHaveTextContent('2'));
+    expect(fakeMaps.loads).toBe(0);
+
+    fireEvent.press(screen.getByTestId('nearbyViewList'));
+    fireEvent.press(screen.getByTestId('jobListRow-1'));
+    expect(screen.getByTestId('jobListRow-1-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jobListRow-1-details'));
+    await screen.findByText('route:alltaskdetails');
+    expect(view.currentRoute()).toMatchObject({ params: { id: 2, unique_id: 'FR2' } });
+  });
+});

@@ -300,3 +300,23 @@ test('dates picked, a position report before APPLY, and APPLY loads the picked d
   expect(screen.getByTestId('trackRange')).toHaveTextContent(/^Mar 1, 2027$/);
   expect(fakeLocation.watches()).toHaveLength(1);
 });
+
+test('a build that cannot draw a map shows a notice in its place; the list, its routes and cards work', async () => {
+  fakeMaps.setCanDraw(false);
+  await answerTasks([task(7), task(12)]);
+  const view = await open();
+  await answerFix();
+  expect(screen.getByTestId('mapUnavailable')).toHaveTextContent(
+    'The map cannot be shown in this version of the app.',
+  );
+  expect(fakeMaps.loads).toBe(0);
+
+  fireEvent.press(screen.getByTestId('trackViewList'));
+  await waitFor(() => expect(screen.getByTestId('trackTaskCard-1')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('trackTaskRoute-1'));
+  await act(async () => fakeLocation.moveTo({ latitude: 1.3001, longitude: 103.9, accuracy: 5 }));
+  expect(fakeMaps.moves).toEqual([]);
+  fireEvent.press(screen.getByTestId('trackTaskCard-1'));
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('alltaskdetails'));
+  expect(view.currentRoute()?.params).toEqual({ id: 12, unique_id: 'FR12' });
+});

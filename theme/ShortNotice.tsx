@@ -10,6 +10,17 @@ interface Notice {
   serial: number;
 }
 
+type NoticeListener = (kind: NoticeKind, text: string) => void;
+
+// The host mounted beside the navigator listens here, so a screen that closes in the same
+// moment as it shows a notice still has it seen on the screen the agent lands on.
+const listeners = new Set<NoticeListener>();
+
+/** A green or red notice near the top of the window that fades in and out by itself. */
+export function showShortNotice(kind: NoticeKind, text: string): void {
+  listeners.forEach((listener) => listener(kind, text));
+}
+
 const FADE_IN_MS = 750;
 const SHOWN_MS = 1500;
 const FADE_OUT_MS = 1000;
@@ -43,20 +54,19 @@ function ShortNotice({ notice, onHidden }: { notice: Notice; onHidden: () => voi
   );
 }
 
-/** A green or red notice near the top of the screen that fades in and out by itself. */
-export function useShortNotice(): {
-  showNotice: (kind: NoticeKind, text: string) => void;
-  notice: React.ReactNode;
-} {
+/** Shows the notices of `showShortNotice` over whatever screen is in front. */
+export function ShortNoticeHost() {
   const [current, setCurrent] = useState<Notice | null>(null);
-  const showNotice = useCallback((kind: NoticeKind, text: string) => {
-    setCurrent((before) => ({ kind, text, serial: (before?.serial ?? 0) + 1 }));
+  useEffect(() => {
+    const listener: NoticeListener = (kind, text) =>
+      setCurrent((before) => ({ kind, text, serial: (before?.serial ?? 0) + 1 }));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }, []);
   const hide = useCallback(() => setCurrent(null), []);
-  const notice = current ? (
-    <ShortNotice key={current.serial} notice={current} onHidden={hide} />
-  ) : null;
-  return { showNotice, notice };
+  return current ? <ShortNotice key={current.serial} notice={current} onHidden={hide} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,7 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+// Phones follow links that begin with "driverapp://"; the signed-in part is at "signIn".
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: ['driverapp://'],
+  config: { screens: { SignedIn: 'signIn' } },
+};

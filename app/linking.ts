@@ -1,0 +1,10 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { linking } from './deepLinks';
+
+export { linking };
+
+/** Links are followed only while a driver is signed in. */
+export function linkingFor(signedIn: boolean): LinkingOptions<ParamListBase> {
+  return { ...linking, enabled: signedIn };
+}
