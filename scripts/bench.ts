@@ -130,7 +130,11 @@ function reportBrowser(f: BrowserFigures): void {
     spreadText(f.appStartSlowServer),
     `aim at most ${ms(slowAim)}: ${verdict(f.appStartSlowServer.median <= slowAim)}`,
   );
-  row('signed-in cold start to the board:', spreadText(f.signedInBoard), 'a new page, same profile');
+  row(
+    'signed-in cold start to the board:',
+    spreadText(f.signedInBoard),
+    'a new page, same profile',
+  );
   row(
     '  to the first open card:',
     spreadText(f.signedInFirstCard),
