@@ -148,3 +148,31 @@ test("Nearby: its jobs still show after an own task's detail was opened and left
   await expect(page.getByTestId('nearbyViewListCount')).toHaveText(String(WITHIN_1_KM.length));
   expect(await searches()).toBeGreaterThan(0);
 });
+
+test('Nearby: with the location prompt left unanswered, the jobs round the fallback centre still show', async ({
+  page,
+  devserver,
+}) => {
+  // a prompt nobody answers: the browser neither gives a position nor times the request out
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined;
+  });
+  await signInAs(page, 'global');
+  await page.getByTestId('boardPageTab-task').click();
+  await page.getByTestId('boardTaskItem-task-2001').click();
+  await expect(page.getByTestId('taskDetailScreen')).toBeVisible();
+  await goBack(page);
+
+  await page.getByTestId('tab-RecommendedJob').click();
+  // the screen gives up waiting on the position after a few seconds
+  await expect
+    .poll(() => pinIds(page), { message: 'pins on the map', timeout: 20_000 })
+    .toEqual(WITHIN_1_KM);
+  await expect(page.getByTestId('nearbyViewListCount')).toHaveText(String(WITHIN_1_KM.length));
+  const searches = (await devserver.requests()).filter(
+    (r) => r.path === '/api/v2/driver/recommended-task',
+  );
+  expect(searches.map((search) => search.json?.position)).toEqual([
+    { lat: 1.3231467, lng: 103.9513004 },
+  ]);
+});

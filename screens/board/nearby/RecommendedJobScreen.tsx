@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
-import { location, PositionErrorCode } from '../../../platform/location';
+import { location, PositionErrorCode, type PositionResult } from '../../../platform/location';
 import type { LatLng, MapHandle, Region } from '../../../platform/maps';
 import {
   getRecommendedJobs as fetchRecommendedJobs,
@@ -53,6 +53,10 @@ const CLOSE_SPAN = 0.004;
 // stops asking and keeps the centre it has, until the agent asks again with the centre button.
 export const MAX_FIX_ATTEMPTS = 5;
 const SHOWN_HITS = 3;
+// A request whose permission prompt is never answered never answers either (a browser's time-out
+// only runs once permission is given): each attempt waits this long at most, then counts as
+// timed out.
+export const FIX_WAIT_MS = POSITION_REQUEST.timeout + 1000;
 
 const TILES = { url: settings.mapTileUrl, attribution: settings.mapTileAttribution };
 
@@ -67,6 +71,32 @@ function centreOf(lat: unknown, lng: unknown): LatLng | null {
   const latitude = toNumber(lat);
   const longitude = toNumber(lng);
   return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+function answerWithin(
+  request: Promise<PositionResult>,
+  ms: number,
+  timers: Set<ReturnType<typeof setTimeout>>,
+) {
+  return new Promise<PositionResult>((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve({
+        ok: false,
+        error: { code: PositionErrorCode.TIMEOUT, message: 'The position request did not answer' },
+      });
+    }, ms);
+    timers.add(timer);
+    void request.then((result) => {
+      clearTimeout(timer);
+      timers.delete(timer);
+      resolve(result);
+    });
+  });
+}
+
+interface SearchOptions {
+  withoutFix?: boolean;
 }
 
 function pickupOf(job: RecommendedTask | null | undefined): LatLng | null {
@@ -92,58 +122,80 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
   const mounted = useRef(true);
   const fixing = useRef(false);
   const latestAddressSearch = useRef(0);
+  const latestSearch = useRef(0);
+  const fixWaits = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      for (const timer of fixWaits) clearTimeout(timer);
+      fixWaits.clear();
     };
-  }, []);
+  }, [fixWaits]);
 
   const token = () => store.getState().auth.user_fr?.ferrio_token ?? null;
 
-  const getRecommendedJobs = useCallback(async () => {
-    const rj = store.getState().recommended_job;
-    // the token as it stands at each call
-    const token = store.getState().auth.user_fr?.ferrio_token ?? null;
-    try {
-      const reply = await fetchRecommendedJobs(
-        token,
-        rj.start_date,
-        rj.end_date,
-        rj.radius / 1000,
-        rj.address_lat,
-        rj.address_lng,
-        rj.transport_type,
-      );
-      if (!isSuccess(reply) || !('data' in reply)) return;
-      // entries that are no record would take the pins and the list sheet down
-      const jobs = Array.isArray(reply.data)
-        ? (reply.data.filter(isRecord) as unknown as RecommendedTask[])
-        : [];
-      dispatch({ type: 'GET_RECOMMENDED_JOBS', payload: jobs });
-      // with no centre known the map stays where it is
-      const centre = centreOf(rj.address_lat, rj.address_lng);
-      if (centre && mounted.current) {
-        map.current?.animateToRegion({
-          ...centre,
-          latitudeDelta: rj.latitude_delta,
-          longitudeDelta: rj.longitude_delta,
-        });
+  // `withoutFix`: the search that stands in while no position has come. It goes round the centre
+  // on the map (the fallback centre when the store holds none), and its answer is dropped when
+  // a later search has started meanwhile, as the one after the fix will.
+  const getRecommendedJobs = useCallback(
+    async (options: SearchOptions = {}) => {
+      const withoutFix = options.withoutFix === true;
+      const asked = ++latestSearch.current;
+      const rj = store.getState().recommended_job;
+      // the token as it stands at each call
+      const token = store.getState().auth.user_fr?.ferrio_token ?? null;
+      const shown =
+        withoutFix && !centreOf(rj.address_lat, rj.address_lng)
+          ? { lat: initialLatitude, lng: initialLongitude }
+          : { lat: rj.address_lat, lng: rj.address_lng };
+      try {
+        const reply = await fetchRecommendedJobs(
+          token,
+          rj.start_date,
+          rj.end_date,
+          rj.radius / 1000,
+          shown.lat,
+          shown.lng,
+          rj.transport_type,
+        );
+        if (!isSuccess(reply) || !('data' in reply)) return;
+        if (withoutFix && asked !== latestSearch.current) return;
+        // entries that are no record would take the pins and the list sheet down
+        const jobs = Array.isArray(reply.data)
+          ? (reply.data.filter(isRecord) as unknown as RecommendedTask[])
+          : [];
+        dispatch({ type: 'GET_RECOMMENDED_JOBS', payload: jobs });
+        // with no centre known the map stays where it is
+        const centre = centreOf(shown.lat, shown.lng);
+        if (centre && mounted.current) {
+          map.current?.animateToRegion({
+            ...centre,
+            latitudeDelta: rj.latitude_delta,
+            longitudeDelta: rj.longitude_delta,
+          });
+        }
+      } catch {
+        // a failed search keeps the list, the pins and the map as they were
       }
-    } catch {
-      // a failed search keeps the list, the pins and the map as they were
-    }
-  }, [dispatch, store]);
+    },
+    [dispatch, store],
+  );
 
   const getLocation = useCallback(async () => {
     if (fixing.current) return;
     fixing.current = true;
+    let searchedWithoutFix = false;
     try {
       for (let attempt = 1; attempt <= MAX_FIX_ATTEMPTS && mounted.current; attempt++) {
         // expo-location asks for nothing by itself, on Android as elsewhere
         await location.requestAuthorization();
-        const result = await location.getCurrentPosition(POSITION_REQUEST);
+        const result = await answerWithin(
+          location.getCurrentPosition(POSITION_REQUEST),
+          FIX_WAIT_MS,
+          fixWaits,
+        );
         if (!mounted.current) return;
         if (result.ok) {
           dispatch({
@@ -170,6 +222,11 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
             // elsewhere the next attempt asks for authorization again
             break;
           case PositionErrorCode.TIMEOUT:
+            // no position in time: the jobs around the centre on the map show meanwhile
+            if (!searchedWithoutFix) {
+              searchedWithoutFix = true;
+              void getRecommendedJobs({ withoutFix: true });
+            }
             break;
           default:
             return;
@@ -178,7 +235,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
     } finally {
       fixing.current = false;
     }
-  }, [dispatch, getRecommendedJobs]);
+  }, [dispatch, fixWaits, getRecommendedJobs]);
 
   // the first opening of the tab: the phone's position becomes the centre
   useEffect(() => {

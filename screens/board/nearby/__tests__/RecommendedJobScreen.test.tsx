@@ -32,6 +32,8 @@ beforeEach(async () => {
   resetNearbyFakes();
 });
 
+// about 3.3 km north-west of the seeded jobs
+const TAMPINES = { latitude: 1.3526, longitude: 103.9447 };
 const SIMEI = { address: '2 Simei Street 3, Singapore 529890', lat: '1.3434', lng: '103.9532' };
 
 function mapRegion() {
@@ -151,12 +153,45 @@ describe('Nearby: position fix and search', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(fakeLocation.askedPositions).toHaveLength(MAX_FIX_ATTEMPTS);
     expect(fakeLocation.waitingRequests()).toBe(0);
-    expect(await jobSearches()).toEqual([]);
+    // only the first time-out brought a search, round the fallback centre
+    expect((await jobSearches()).map((search) => search.position)).toEqual([
+      { lat: CENTRE.latitude, lng: CENTRE.longitude },
+    ]);
 
     // the centre button starts afresh
     fireEvent.press(screen.getByTestId('nearbyCentreButton'));
     await answerFix();
     await waitForPins(WITHIN_1_KM);
+  });
+
+  it('while no position comes the jobs round the centre on the map show; the fix then moves them', async () => {
+    const store = freshStore();
+    await renderNearby({ store });
+    await waitForFixRequest();
+    await act(async () => fakeLocation.answerTimeout());
+    // the next attempt waits, and the fallback centre's jobs are on the map meanwhile
+    await waitForPins(WITHIN_1_KM);
+    expect(fakeLocation.waitingRequests()).toBe(1);
+    expect(store.getState().recommended_job.address_lat).toBeNull();
+
+    await answerFix(TAMPINES);
+    await waitFor(async () => expect(await jobSearches()).toHaveLength(2));
+    expect((await jobSearches())[1].position).toEqual({
+      lat: TAMPINES.latitude,
+      lng: TAMPINES.longitude,
+    });
+    // no seeded job lies within 1 km of it
+    await waitForPins([]);
+  });
+
+  it("a centre the board set is searched round while the screen's own fix is slow", async () => {
+    const store = freshStore();
+    store.dispatch({ type: 'SET_ADDRESS', address: null, lat: 1.3231, lng: 103.9513 });
+    await renderNearby({ store });
+    await waitForFixRequest();
+    await act(async () => fakeLocation.answerTimeout());
+    await waitForPins(WITHIN_1_KM);
+    expect((await jobSearches())[0].position).toEqual({ lat: 1.3231, lng: 103.9513 });
   });
 
   it('Android: an unavailable position shows the switch-on prompt, tries again when accepted, stops when declined', async () => {
