@@ -74,19 +74,6 @@ export type TaskStatus =
   | 'REDELIVERED'
   | 'CANCELLED';
 
-export const TASK_STATUSES: readonly TaskStatus[] = [
-  'ORDERED',
-  'ACCEPTED',
-  'SCHEDULED',
-  'ENROUTE',
-  'DROPOFF',
-  'DELIVERED',
-  'FAILED',
-  'RETURNED',
-  'REDELIVERED',
-  'CANCELLED',
-];
-
 export interface TimeSlot {
   name: string;
   type: string;
