@@ -7,6 +7,7 @@ import {
   encodeQueryComponent,
   routeUrl,
   whatsAppMessage,
+  whatsAppNumber,
   type ContactTask,
 } from '../contactLinks';
 
@@ -196,5 +197,31 @@ describe('dialer and directions', () => {
     await createContactLinks(() => task).handleOnMaps();
     await createContactLinks(() => task).handleContact('123');
     expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
+
+describe('who a message goes to', () => {
+  const SENDER = '+65 91001001';
+  const RECEIVER = '+65 82002002';
+  test.each([
+    ['ACCEPTED', 'redeliver', SENDER],
+    ['SCHEDULED', 'redeliver', SENDER],
+    ['ENROUTE', 'redeliver', RECEIVER],
+    ['FAILED', 'redeliver', RECEIVER],
+    ['FAILED', 'return', SENDER],
+    ['ENROUTE', 'return', SENDER],
+  ] as const)('%s, %s: %s', (status, kind, number) => {
+    expect(whatsAppNumber({ ...task, status }, kind, 'android')).toBe(number);
+  });
+
+  test('a number sent as a number is written as it stands; other values are no number', () => {
+    const receiver = (receiver_contact: unknown) =>
+      whatsAppNumber({ status: 'ENROUTE', receiver_contact }, 'redeliver', 'ios');
+    expect([receiver(6582002002), receiver('+6582002002'), receiver({}), receiver('')]).toEqual([
+      '6582002002',
+      '6582002002',
+      null,
+      null,
+    ]);
   });
 });

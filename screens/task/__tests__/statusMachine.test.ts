@@ -242,3 +242,20 @@ describe('count-down', () => {
     expect(countDownParts(3600)).toEqual({ days: 0, hours: 1, minutes: 0 });
   });
 });
+
+describe('a booking date that cannot be read', () => {
+  const now = new Date('2027-03-01T15:00:00Z');
+  test.each([undefined, null, '', '  ', 'soon', 20270301, { date: '2027-03-01' }])(
+    'booking %p: the start is left to the server, the count-down before pickup shows 0',
+    (booking) => {
+      expect(bookingDayReached(booking, now)).toBe(true);
+      expect(guardRefusal('bookingDay', { booking_date: booking }, en, now)).toBeNull();
+      expect(
+        getTimeRemaining(
+          { status: 'ACCEPTED', due_date: '2027-03-02 18:00:00', booking_date: booking },
+          now,
+        ),
+      ).toBe(0);
+    },
+  );
+});
