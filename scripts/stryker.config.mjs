@@ -1,28 +1,20 @@
-// Mutation testing of the rule modules: `npm run mutate`. Not part of `npm test`; it takes
-// several minutes. Only these files are mutated, and only the tests of their own areas run.
-// Sandboxes go to .stryker-tmp/ and the report to reports/mutation/, both git-ignored and kept
-// out of Jest, ESLint, Prettier and tsc.
-
+// Mutation testing of the rule modules, one area at a time: `npm run mutate` (scripts/mutate.ts)
+// runs every area, `npm run mutate -- account` one. Not part of `npm test`. Each area mutates its
+// own files and runs only its own tests: a module that every screen reads would otherwise send
+// each of its mutants through every screen test. Sandboxes go to .stryker-tmp/ and the reports to
+// reports/mutation/, both git-ignored and kept out of Jest, ESLint, Prettier and tsc.
 import { fileURLToPath } from 'node:url';
+
+import { AREAS } from './mutationAreas.mjs';
+
+const area = process.env.MUTATE_AREA ?? '';
+if (!(area in AREAS)) {
+  throw new Error(`MUTATE_AREA must be one of: ${Object.keys(AREAS).join(', ')}`);
+}
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  mutate: [
-    'screens/task/proofPhotoRules.ts',
-    'screens/task/contactLinks.ts',
-    'screens/task/statusMachine.ts',
-    'screens/task/signatureDrafts.ts',
-    'screens/account/SignUpProfileScreen.tsx',
-    'screens/account/SignUpTransportScreen.tsx',
-    'screens/account/SignUpBankInformationScreen.tsx',
-    'screens/account/OtpVerificationScreen.tsx',
-    'screens/account/otpWindow.ts',
-    'screens/account/phoneNumberFormat.ts',
-    'screens/board/history/completedTasks.ts',
-    'screens/board/wallet/walletFormats.ts',
-    'services/api/records.ts',
-    'services/valueHelpers.ts',
-  ],
+  mutate: AREAS[area].mutate,
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
@@ -30,24 +22,18 @@ export default {
     config: {
       // the runner wraps the environment and cannot read <rootDir> in its name
       testEnvironment: fileURLToPath(new URL('../test/jest-environment.js', import.meta.url)),
-      testMatch: [
-        '<rootDir>/screens/task/__tests__/**/*.test.[jt]s?(x)',
-        '<rootDir>/screens/account/__tests__/{SignUp,Otp,phoneNumber,looseRecords}*.test.[jt]s?(x)',
-        '<rootDir>/screens/board/history/__tests__/**/*.test.[jt]s?(x)',
-        '<rootDir>/screens/board/wallet/__tests__/**/*.test.[jt]s?(x)',
-        '<rootDir>/services/__tests__/valueHelpers*.test.[jt]s?(x)',
-        '<rootDir>/services/api/__tests__/records*.test.[jt]s?(x)',
-      ],
+      testMatch: AREAS[area].tests,
     },
     enableFindRelatedTests: false,
   },
   coverageAnalysis: 'perTest',
   checkers: [],
+  // the machine is shared
   concurrency: 4,
   timeoutMS: 20000,
   tempDirName: '.stryker-tmp',
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'reports/mutation/mutation.html' },
-  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  htmlReporter: { fileName: `reports/mutation/${area}.html` },
+  jsonReporter: { fileName: `reports/mutation/${area}.json` },
   thresholds: { high: 90, low: 85, break: null },
 };

@@ -1,5 +1,5 @@
 // The code request with its limit window and the verification, against the stand-in server.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_DRIVERS, DEMO_OTP_CODE } from '../../../devserver/world';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -203,5 +203,51 @@ describe('verifying the code', () => {
     expect(await requestsTo(SEND)).toHaveLength(0);
     fakeAlerts.press('OK');
     await waitFor(() => expect(view.currentRoute()?.name).toBe('quizwebview'));
+  });
+});
+
+describe('RESEND after an answer', () => {
+  it('a double tap sends one code', async () => {
+    await render({});
+    // both taps before the busy button is drawn
+    act(() => {
+      press('otp-resend');
+      press('otp-resend');
+    });
+    expect((await openAlert()).title).toBe('OTP sent');
+    await settle();
+    expect(await requestsTo(SEND)).toHaveLength(1);
+    expect(fakeAlerts.titles()).toEqual(['OTP sent']);
+  });
+
+  it('works again once the limit window has ended', async () => {
+    await render({ stored: { otp_requests: 5, otp_req_limit: 5, otp_reset: NOW + 1000 } });
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP limit reached');
+    fakeAlerts.reset();
+    clock.mockReturnValue(NOW + 1001);
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP sent');
+  });
+
+  it('a server failure other than 422 shows its text in an alert only, and RESEND works again', async () => {
+    await devserver.setState({
+      override: {
+        method: 'POST',
+        path: `/api${SEND}`,
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 500, message: 'Try again later.' }),
+      },
+    });
+    await render({});
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('Try again later.');
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+    await devserver.setState({ clearOverrides: true });
+    fakeAlerts.reset();
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP sent');
+    expect(await requestsTo(SEND)).toHaveLength(2);
   });
 });
