@@ -141,3 +141,21 @@ describe('the day strip', () => {
     expect(phoneToday(new Date('2027-01-01T20:00:00Z'))).toBe('2027-01-01');
   });
 });
+
+describe('an answer that is no record', () => {
+  test.each([null, undefined, 'No task for the day', 2, ['tasks']])(
+    '%p: the screen keeps what it showed',
+    (answer) => {
+      expect(readCompletedDay(answer as never)).toEqual({ kind: 'unreadable' });
+    },
+  );
+
+  it('a record whose code is unprintable is read by its status', () => {
+    const answer = { status_code: 200, code: { toString: 'x' }, data: { tasks: [] } };
+    expect(readCompletedDay(answer as never)).toEqual({
+      kind: 'tasks',
+      tasks: [],
+      totalPrices: undefined,
+    });
+  });
+});
