@@ -4,7 +4,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// @ts-expect-error: a plain ES module without types
 import { AREAS } from './mutationAreas.mjs';
 
 const root = path.join(__dirname, '..');
