@@ -11,7 +11,10 @@ import {
   getTimeRemaining,
   guardRefusal,
   handleStatusText,
+  hasProof,
+  shownStatus,
   statusActionWord,
+  tripLeg,
 } from '../statusMachine';
 
 type Trip = [label: string, round: unknown, second: unknown];
@@ -258,4 +261,47 @@ describe('a booking date that cannot be read', () => {
       ).toBe(0);
     },
   );
+});
+
+describe('odd records at the edges of the machine', () => {
+  test.each([
+    [0, 0, 'oneWay'],
+    [' 0 ', undefined, 'oneWay'],
+    [1, 0, 'firstLeg'],
+    [true, false, 'firstLeg'],
+    ['1', '1', 'secondLeg'],
+    [1, 2, 'unknown'],
+    [1, '', 'unknown'],
+    ['', 0, 'unknown'],
+    [2, 1, 'unknown'],
+    [{}, 1, 'unknown'],
+  ])('round trip %p, second trip %p: %s', (round, second, leg) => {
+    expect(tripLeg(round, second)).toBe(leg);
+  });
+
+  test.each([
+    ['enroute', 'ENROUTE'],
+    ['SCHEDULED', 'ACCEPTED'],
+    ['', '-'],
+    [undefined, '-'],
+    [5, '-'],
+  ])('the status %p is shown as %s', (status, shown) => {
+    expect(shownStatus(status)).toBe(shown);
+  });
+
+  it('ACCEPTED asks to confirm the item collected; a status without a step has no target', () => {
+    expect(confirmDialogTexts('ACCEPTED', 0, 0, null, en).title).toBe('Confirm Item Collected');
+    expect(confirmDialogTexts('DELIVERED', 0, 0, null, en)).toEqual({
+      title: 'Confirm Change Status',
+      from: 'DELIVERED',
+      to: '',
+    });
+  });
+
+  it('no task: no proof, no booking, no count-down', () => {
+    expect([hasProof(null, 'pod'), hasProof(undefined, 'pof')]).toEqual([false, false]);
+    expect(guardRefusal('bookingDay', null, en)).toBeNull();
+    expect(getTimeRemaining(null)).toBe(0);
+    expect(getTimeRemaining({ status: 'ENROUTE', due_date: '   ' })).toBe(0);
+  });
 });
