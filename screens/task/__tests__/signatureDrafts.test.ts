@@ -102,6 +102,13 @@ describe('sending the drafts of a leg', () => {
       { task_id: 2003, image: IMAGE, signature_name: '  ', leg: 0 },
       { task_id: 2003, image: IMAGE, signature_name: 'Second leg', leg: 1 },
       { task_id: 2004, image: IMAGE, signature_name: 'Other task', leg: 0 },
+      // the sent name with another picture is another draft
+      {
+        task_id: 2003,
+        image: 'data:image/png;base64,b3RoZXI=',
+        signature_name: 'Joanne Ng',
+        leg: 1,
+      },
       'odd',
     ];
     fakeStorage.seed({
