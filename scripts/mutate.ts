@@ -1,5 +1,6 @@
 // Runs the mutation tests area by area (all, or those named: `npm run mutate -- account wallet`)
-// and ends with each mutated file's score, read from the areas' JSON reports.
+// and ends with each mutated file's score, read from the areas' JSON reports. Options (words
+// starting with "--", such as `--concurrency 2`) go to Stryker as they stand.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,7 +9,10 @@ import { AREAS } from './mutationAreas.mjs';
 
 const root = path.join(__dirname, '..');
 const areas = Object.keys(AREAS as Record<string, unknown>);
-const chosen = process.argv.slice(2);
+const args = process.argv.slice(2);
+const optionAt = args.findIndex((arg) => arg.startsWith('--'));
+const chosen = optionAt < 0 ? args : args.slice(0, optionAt);
+const options = optionAt < 0 ? [] : args.slice(optionAt);
 const unknown = chosen.filter((name) => !areas.includes(name));
 if (unknown.length > 0) {
   console.error(`unknown area ${unknown.join(', ')}; the areas: ${areas.join(', ')}`);
@@ -18,7 +22,7 @@ if (unknown.length > 0) {
 let failed = false;
 for (const area of chosen.length > 0 ? chosen : areas) {
   console.log(`\n== mutation testing: ${area}`);
-  const run = spawnSync('npx', ['stryker', 'run', 'scripts/stryker.config.mjs'], {
+  const run = spawnSync('npx', ['stryker', 'run', 'scripts/stryker.config.mjs', ...options], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, MUTATE_AREA: area },

@@ -251,3 +251,25 @@ describe('RESEND after an answer', () => {
     expect(await requestsTo(SEND)).toHaveLength(2);
   });
 });
+
+describe('the stored counters on opening', () => {
+  it.each([
+    ['only a count', '{"otp_requests":2}', { otp_requests: 2, otp_req_limit: 5, otp_reset: null }],
+    [
+      'a limit and a window end',
+      `{"otp_req_limit":3,"otp_reset":${NOW + 5}}`,
+      { otp_requests: 0, otp_req_limit: 3, otp_reset: NOW + 5 },
+    ],
+    // a count stored as text is no count: it never adds up to "31"
+    ['a count as text', '{"otp_requests":"3"}', { otp_requests: 0, otp_req_limit: 5 }],
+  ])('%s: the rest from the slice', async (_name, stored, counters) => {
+    const view = await renderScreen(OtpVerificationScreen, {
+      route: 'signupotp',
+      params: { type: 'signup' },
+      store: storeAfterSignUp(),
+      storage: { otp_limit: stored },
+    });
+    await settle();
+    expect(view.store.getState().register).toMatchObject(counters);
+  });
+});
