@@ -1,5 +1,19 @@
 // What each mutation-testing area mutates and the tests that judge it (scripts/stryker.config.mjs).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 const tests = (...names) => names.map((name) => `<rootDir>/${name}`);
+
+// A screen's rules: its lines up to the component's JSX; the JSX and the style sheet after it
+// hold layout values no rule test reads.
+const rulesOf = (file) => {
+  const lines = readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8').split(
+    '\n',
+  );
+  const jsx = lines.findIndex((line) => line === '  return (');
+  if (jsx < 0) throw new Error(`${file}: no component JSX found`);
+  return `${file}:1-${jsx}`;
+};
 
 export const AREAS = {
   task: {
@@ -19,10 +33,10 @@ export const AREAS = {
   },
   account: {
     mutate: [
-      'screens/account/SignUpProfileScreen.tsx',
-      'screens/account/SignUpTransportScreen.tsx',
-      'screens/account/SignUpBankInformationScreen.tsx',
-      'screens/account/OtpVerificationScreen.tsx',
+      rulesOf('screens/account/SignUpProfileScreen.tsx'),
+      rulesOf('screens/account/SignUpTransportScreen.tsx'),
+      rulesOf('screens/account/SignUpBankInformationScreen.tsx'),
+      rulesOf('screens/account/OtpVerificationScreen.tsx'),
       'screens/account/otpWindow.ts',
       'screens/account/phoneNumberFormat.ts',
     ],
