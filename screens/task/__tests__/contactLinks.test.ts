@@ -284,6 +284,9 @@ describe("a stop's message and the links' parts", () => {
     expect(routeUrl({ pickup_position: null, dropoff_position: { lat: 1 } })).toBe(
       'https://maps.example/maps/dir/?api=1&origin=-,-&destination=1,-&dir_action=navigate',
     );
+    expect(routeUrl(null)).toBe(
+      'https://maps.example/maps/dir/?api=1&origin=-,-&destination=-,-&dir_action=navigate',
+    );
     address.restore();
   });
 });

@@ -61,6 +61,7 @@ describe('the edit icon follows the second-trip flag alone', () => {
     ['FAILED', FIRST_LEG, false],
     ['FAILED', ODD, true],
     ['DROPOFF', FIRST_LEG, false],
+    ['DELIVERED', ODD, false],
   ])('%s on %o: %s', (status, trip, shown) => {
     expect(hasStepPhoto(status, trip, slots)).toBe(shown);
   });

@@ -301,6 +301,7 @@ describe('odd records at the edges of the machine', () => {
   it('no task: no proof, no booking, no count-down', () => {
     expect([hasProof(null, 'pod'), hasProof(undefined, 'pof')]).toEqual([false, false]);
     expect(guardRefusal('bookingDay', null, en)).toBeNull();
+    expect(guardRefusal('none', null, en)).toBeNull();
     expect(getTimeRemaining(null)).toBe(0);
     expect(getTimeRemaining({ status: 'ENROUTE', due_date: '   ' })).toBe(0);
   });
