@@ -9,7 +9,9 @@ import { AREAS } from './mutationAreas.mjs';
 
 const root = path.join(__dirname, '..');
 const areas = Object.keys(AREAS as Record<string, unknown>);
-const args = process.argv.slice(2);
+// `--summary` alone prints the scores of the last runs
+const summaryOnly = process.argv[2] === '--summary';
+const args = summaryOnly ? [] : process.argv.slice(2);
 const optionAt = args.findIndex((arg) => arg.startsWith('--'));
 const chosen = optionAt < 0 ? args : args.slice(0, optionAt);
 const options = optionAt < 0 ? [] : args.slice(optionAt);
@@ -20,7 +22,7 @@ if (unknown.length > 0) {
 }
 
 let failed = false;
-for (const area of chosen.length > 0 ? chosen : areas) {
+for (const area of summaryOnly ? [] : chosen.length > 0 ? chosen : areas) {
   console.log(`\n== mutation testing: ${area}`);
   const run = spawnSync('npx', ['stryker', 'run', 'scripts/stryker.config.mjs', ...options], {
     cwd: root,
@@ -36,7 +38,7 @@ interface Report {
 
 const DETECTED = ['Killed', 'Timeout'];
 const UNDETECTED = ['Survived', 'NoCoverage'];
-console.log('\nfile                                           score  killed  survived  no cover');
+console.log('\nfile                                               score  killed  survived  no cover');
 for (const area of areas) {
   const file = path.join(root, 'reports', 'mutation', `${area}.json`);
   if (!existsSync(file)) continue;
@@ -47,7 +49,7 @@ for (const area of areas) {
     const valid = detected + count(UNDETECTED);
     const score = valid === 0 ? 100 : (100 * detected) / valid;
     console.log(
-      `${name.padEnd(46)} ${score.toFixed(1).padStart(5)}  ${String(detected).padStart(6)}  ` +
+      `${name.padEnd(50)} ${score.toFixed(1).padStart(5)}  ${String(detected).padStart(6)}  ` +
         `${String(count(['Survived'])).padStart(8)}  ${String(count(['NoCoverage'])).padStart(8)}`,
     );
   }
