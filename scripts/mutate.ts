@@ -38,7 +38,9 @@ interface Report {
 
 const DETECTED = ['Killed', 'Timeout'];
 const UNDETECTED = ['Survived', 'NoCoverage'];
-console.log('\nfile                                               score  killed  survived  no cover');
+console.log(
+  '\nfile                                               score  killed  survived  no cover',
+);
 for (const area of areas) {
   const file = path.join(root, 'reports', 'mutation', `${area}.json`);
   if (!existsSync(file)) continue;
