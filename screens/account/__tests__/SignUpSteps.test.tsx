@@ -408,6 +408,23 @@ describe('each required text on its own', () => {
     return store;
   }
 
+  it('a new sign-up opens with named, empty boxes, masked passwords and no mark', async () => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    for (const [label, id] of [
+      ['First Name', 'signup-first_name'],
+      ['Last Name', 'signup-last_name'],
+      ['Email', 'signup-email'],
+    ]) {
+      expect(screen.getByLabelText(label).props).toMatchObject({ testID: id, value: '' });
+    }
+    expect(screen.getByTestId('signup-contact_no').props.value).toBe('');
+    expect(screen.getByTestId('signup-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('signup-password-eye').props.accessibilityLabel).toBe(
+      'Show password',
+    );
+    expect(screen.queryAllByText(' Invalid')).toHaveLength(0);
+  });
+
   it.each(['signup-first_name', 'signup-last_name', 'signup-email'])(
     'amend mode refuses an empty %s',
     async (field) => {
