@@ -51,6 +51,7 @@ describe('fares and the count line', () => {
 
   it('keeps the fares as they come in a currency without cents', () => {
     expect(faresText(12.5, 'IDR')).toBe('12.5');
+    expect(faresText(12.5, 'HKD')).toBe('12.50');
   });
 
   test.each([
