@@ -49,7 +49,7 @@ describe('fares and the count line', () => {
     expect(faresText(fare)).toBe(shown);
   });
 
-  it('keeps the fares as they come in a currency without cents', () => {
+  it('HKD has cents too; a currency without cents keeps the fares as they come', () => {
     expect(faresText(12.5, 'IDR')).toBe('12.5');
     expect(faresText(12.5, 'HKD')).toBe('12.50');
   });
