@@ -8,6 +8,7 @@ import {
   draftsOfTask,
   isDraft,
   parseDraftList,
+  readDraftList,
   sendPendingDrafts,
   withNewDraft,
 } from '../signatureDrafts';
@@ -46,10 +47,12 @@ describe('reading and growing the draft list', () => {
     const second = { task_id: 7, image: 'second', leg: 1 };
     const list = [
       'odd',
+      // no picture: no draft
+      { task_id: 7, leg: 0 },
       { task_id: 8, image: 'other task' },
+      second,
       older,
       { task_id: 7, image: 'later first', leg: 0 },
-      second,
       { task_id: 7, image: 'later second', leg: 1 },
     ];
     expect(draftsOfTask(list, 7)).toEqual([older, second]);
@@ -89,6 +92,7 @@ describe('sending the drafts of a leg', () => {
       fakeStorage.seed({ draftSignature: JSON.stringify([draft]) });
       fakeStorage.failReadsOf('draftSignature');
     }
+    expect(await readDraftList()).toBeNull();
     expect(await sendPendingDrafts(pending())).toBe(0);
     expect(await signs()).toHaveLength(0);
     expect(storageLog).toEqual([]);
@@ -101,7 +105,10 @@ describe('sending the drafts of a leg', () => {
       { task_id: 2003, image: IMAGE },
       { task_id: 2003, image: IMAGE, signature_name: '  ', leg: 0 },
       { task_id: 2003, image: IMAGE, signature_name: 'Second leg', leg: 1 },
-      { task_id: 2004, image: IMAGE, signature_name: 'Other task', leg: 0 },
+      { task_id: 2004, image: IMAGE, signature_name: 'Joanne Ng', leg: 0 },
+      // no draft, though its fields read as the sent one's
+      { task_id: [2003], image: IMAGE, signature_name: 'Joanne Ng', leg: 0 },
+      { task_id: 2003, signature_name: 'No picture', leg: 0 },
       // the sent name with another picture is another draft
       {
         task_id: 2003,
