@@ -12,7 +12,9 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup-devserver.ts', '<rootDir>/test/setup-native-mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-timing.ts'],
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.stryker-tmp/'],
+  // the mutation sandboxes are copies of the project
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|react-navigation|@react-navigation|react-redux|redux|immer|reselect|firebase|@firebase|idb|axios|fast-check|pure-rand))',
     '/node_modules/@react-native/babel-preset/',

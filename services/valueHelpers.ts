@@ -31,9 +31,8 @@ export function plainText(value: unknown, fallback = ''): string {
       return String(value);
     default:
       if (!Array.isArray(value)) return fallback;
-      return value
-        .map((entry: unknown) => (entry === null || entry === undefined ? '' : plainText(entry)))
-        .join(',');
+      // null and undefined entries read as the empty fallback, as String gives them in a list
+      return value.map((entry: unknown) => plainText(entry)).join(',');
   }
 }
 

@@ -56,11 +56,9 @@ export function SignUpBankInformationScreen({
   const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
   useWizardHeader(navigation, `2. ${t.epBankInformation}`, openAlert);
 
-  const handleChangeText = (field: keyof BankForm, text: string) => {
-    setForm((state) => ({
-      ...state,
-      [field]: field === 'bank_account_number' ? onlyDigits(text) : text,
-    }));
+  // the account number is the one text typed here; the holder's name travels as the slice held it
+  const changeAccountNumber = (text: string) => {
+    setForm((state) => ({ ...state, bank_account_number: onlyDigits(text) }));
   };
 
   const handleSave = () => {
@@ -128,7 +126,7 @@ export function SignUpBankInformationScreen({
           value={form.bank_account_number ?? ''}
           keyboardType="number-pad"
           autoCorrect={false}
-          onChangeText={(text) => handleChangeText('bank_account_number', text)}
+          onChangeText={changeAccountNumber}
         />
       </LabelledBox>
     </WizardStepFrame>

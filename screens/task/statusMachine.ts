@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import type { TextKey } from '../../i18n';
-import { isFlagSet, isOne } from '../../services/api/records';
+import { flagValue, isFlagSet, isOne } from '../../services/api/records';
 import type { StatusAction } from '../../services/api/calls';
 import { BaseColor } from '../../theme/BaseColor';
 
@@ -36,14 +36,6 @@ export interface BarButton {
   target: string | null;
   // the word the step posts; null for accept and the failure report
   word: StatusAction | null;
-}
-
-// 0 or 1 as number or numeric text; anything else is neither
-function flagValue(value: unknown): 0 | 1 | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const number = Number(value);
-  return number === 0 || number === 1 ? number : null;
 }
 
 export function tripLeg(isRoundTrip: unknown, isSecondTrip: unknown): TripLeg {

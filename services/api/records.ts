@@ -74,19 +74,6 @@ export type TaskStatus =
   | 'REDELIVERED'
   | 'CANCELLED';
 
-export const TASK_STATUSES: readonly TaskStatus[] = [
-  'ORDERED',
-  'ACCEPTED',
-  'SCHEDULED',
-  'ENROUTE',
-  'DROPOFF',
-  'DELIVERED',
-  'FAILED',
-  'RETURNED',
-  'REDELIVERED',
-  'CANCELLED',
-];
-
 export interface TimeSlot {
   name: string;
   type: string;
@@ -309,8 +296,9 @@ export function isOne(value: unknown): boolean {
 /** A flag read for truth; numeric text counts by its number, so "0" is not set. */
 export function isFlagSet(value: unknown): boolean {
   if (typeof value === 'string') {
+    // a blank text reads as the number 0
     const number = Number(value);
-    return value.trim() !== '' && (Number.isNaN(number) ? true : number !== 0);
+    return Number.isNaN(number) || number !== 0;
   }
   return Boolean(value);
 }

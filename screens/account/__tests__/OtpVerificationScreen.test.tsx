@@ -1,5 +1,5 @@
 // The code request with its limit window and the verification, against the stand-in server.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_DRIVERS, DEMO_OTP_CODE } from '../../../devserver/world';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -243,5 +243,73 @@ describe('verification answers without a readable text', () => {
       title: 'Something went wrong, please try again',
       message: undefined,
     });
+  });
+});
+
+describe('RESEND after an answer', () => {
+  it('a double tap sends one code', async () => {
+    await render({});
+    // both taps before the busy button is drawn
+    act(() => {
+      press('otp-resend');
+      press('otp-resend');
+    });
+    expect((await openAlert()).title).toBe('OTP sent');
+    await settle();
+    expect(await requestsTo(SEND)).toHaveLength(1);
+    expect(fakeAlerts.titles()).toEqual(['OTP sent']);
+  });
+
+  it('works again once the limit window has ended', async () => {
+    await render({ stored: { otp_requests: 5, otp_req_limit: 5, otp_reset: NOW + 1000 } });
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP limit reached');
+    fakeAlerts.reset();
+    clock.mockReturnValue(NOW + 1001);
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP sent');
+  });
+
+  it('a server failure other than 422 shows its text in an alert only, and RESEND works again', async () => {
+    await devserver.setState({
+      override: {
+        method: 'POST',
+        path: `/api${SEND}`,
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 500, message: 'Try again later.' }),
+      },
+    });
+    await render({});
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('Try again later.');
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+    await devserver.setState({ clearOverrides: true });
+    fakeAlerts.reset();
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP sent');
+    expect(await requestsTo(SEND)).toHaveLength(2);
+  });
+});
+
+describe('the stored counters on opening', () => {
+  it.each([
+    ['only a count', '{"otp_requests":2}', { otp_requests: 2, otp_req_limit: 5, otp_reset: null }],
+    [
+      'a limit and a window end',
+      `{"otp_req_limit":3,"otp_reset":${NOW + 5}}`,
+      { otp_requests: 0, otp_req_limit: 3, otp_reset: NOW + 5 },
+    ],
+    // a count stored as text is no count: it never adds up to "31"
+    ['a count as text', '{"otp_requests":"3"}', { otp_requests: 0, otp_req_limit: 5 }],
+  ])('%s: the rest from the slice', async (_name, stored, counters) => {
+    const view = await renderScreen(OtpVerificationScreen, {
+      route: 'signupotp',
+      params: { type: 'signup' },
+      store: storeAfterSignUp(),
+      storage: { otp_limit: stored },
+    });
+    await settle();
+    expect(view.store.getState().register).toMatchObject(counters);
   });
 });

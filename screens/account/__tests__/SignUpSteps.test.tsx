@@ -388,3 +388,96 @@ describe('identity card', () => {
     });
   });
 });
+
+describe('each required text on its own', () => {
+  function amendStore() {
+    const store = freshStore();
+    store.dispatch({
+      type: 'SET_DRIVER_DATA',
+      payload: {
+        ...store.getState().register,
+        country_code: '+65',
+        contact_no: '83456789',
+        first_name: 'Chloe',
+        last_name: 'Wong',
+        email: 'chloe@example.com',
+        bank_account_name: 'Chloe Wong 2',
+        bank_account_number: '0042',
+      },
+    });
+    return store;
+  }
+
+  it('a new sign-up opens with named, empty boxes, masked passwords and no mark', async () => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    for (const [label, id] of [
+      ['First Name', 'signup-first_name'],
+      ['Last Name', 'signup-last_name'],
+      ['Email', 'signup-email'],
+    ]) {
+      expect(screen.getByLabelText(label).props).toMatchObject({ testID: id, value: '' });
+    }
+    expect(screen.getByTestId('signup-contact_no').props.value).toBe('');
+    expect(screen.getByTestId('signup-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('signup-password-eye').props.accessibilityLabel).toBe(
+      'Show password',
+    );
+    expect(screen.queryAllByText(' Invalid')).toHaveLength(0);
+  });
+
+  it.each(['signup-first_name', 'signup-last_name', 'signup-email'])(
+    'amend mode refuses an empty %s',
+    async (field) => {
+      const store = amendStore();
+      const view = await renderScreen(SignUpProfileScreen, {
+        route: 'signup',
+        params: { amend: true },
+        store,
+      });
+      type(field, '');
+      await expectRefused(store, view);
+    },
+  );
+
+  const vehicle = {
+    'signup-vehicle_description': 'Grey hatchback',
+    'signup-license_plate': 'SBA1X',
+    'signup-color': 'Grey',
+  };
+  it.each([...Object.keys(vehicle), null])(
+    'a car without %s is refused, with all three it is saved',
+    async (missing) => {
+      const store = freshStore();
+      const view = await renderScreen(SignUpTransportScreen, { route: 'signuptransport', store });
+      await settle();
+      choosePickerValue('signup-vehicle_type', 'Car');
+      for (const [id, text] of Object.entries(vehicle)) if (id !== missing) type(id, text);
+      if (missing) {
+        await expectRefused(store, view);
+        return;
+      }
+      press('signup-save');
+      expect(view.currentRoute()?.name).toBe('signuppreparation');
+      expect(store.getState().register).toMatchObject({
+        vehicle_type: 'Car',
+        vehicle_description: 'Grey hatchback',
+        license_plate: 'SBA1X',
+        color: 'Grey',
+      });
+    },
+  );
+
+  it("the bank step keeps the holder's name as the slice held it", async () => {
+    const store = amendStore();
+    store.dispatch({ type: 'GET_BANK_LIST', payload: BANKS });
+    await renderScreen(SignUpBankInformationScreen, { route: 'signupbankinformation', store });
+    press('signup-bank_name');
+    press('bankListSheet-item-1');
+    type('signup-bank_account_number', '0042-77');
+    press('signup-save');
+    expect(store.getState().register).toMatchObject({
+      bank_account_name: 'Chloe Wong 2',
+      bank_account_number: '004277',
+    });
+  });
+});

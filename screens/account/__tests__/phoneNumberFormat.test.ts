@@ -1,7 +1,7 @@
 import { formatPhoneNumber } from '../phoneNumberFormat';
 
 describe('the phone number as it is typed', () => {
-  it.each([
+  it.each<[string | null, string, string, boolean]>([
     ['+65', '81234567', '8123 4567', true],
     ['+65', '6123-4567', '6123 4567', true],
     ['+65', '9123 45 67', '9123 4567', true],
@@ -18,6 +18,10 @@ describe('the phone number as it is typed', () => {
     ['+62', '8123 4567', '81234567', false],
     ['+65', '', '', false],
     ['+65', 'abc', '', false],
+    // a well-formed number after a wrong first digit is no number of that country
+    ['+65', '781234567', '781234567', false],
+    ['+62', '7812345678', '7812345678', false],
+    [null, '81234567', '81234567', false],
   ])('%s %j shows %j (well formed: %s)', (code, typed, shown, wellFormed) => {
     expect(formatPhoneNumber(code, typed)).toEqual({ text: shown, wellFormed });
   });

@@ -286,3 +286,21 @@ test('PhotoList: the date, a Draft badge or a Delete button that passes the id',
   expect(deleteImages).toHaveBeenCalledWith(2);
   expect(screen.queryByTestId('photoListDelete-1')).toBeNull();
 });
+
+describe('the first leg of a round trip replaces its own photo', () => {
+  test.each([
+    [2005, 'ENROUTE', 'pod'],
+    [2010, 'FAILED', 'pof'],
+  ])(
+    'task %p %s with its %s: a camera photo asks to replace that one',
+    async (id, _status, slot) => {
+      await open(id);
+      expect(screen.getByTestId('proofPhotoMenuEdit')).toBeTruthy();
+      const before = uriOf(`proofPhotoImage-${slot}`);
+      await choose('camera');
+      await screen.findByTestId('proofPhotoReplace');
+      expect(uriOf('proofPhotoReplaced')).toBe(before);
+      expect(await uploads()).toHaveLength(0);
+    },
+  );
+});

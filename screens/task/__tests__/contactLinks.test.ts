@@ -4,9 +4,14 @@ import { settings } from '../../../services/settings';
 import {
   createContactLinks,
   directionUrl,
+  dueText,
   encodeQueryComponent,
+  phoneUrl,
+  returnDeadline,
   routeUrl,
+  stopWhatsAppMessage,
   whatsAppMessage,
+  whatsAppNumber,
   type ContactTask,
 } from '../contactLinks';
 
@@ -241,5 +246,92 @@ describe('dialer and directions', () => {
     await createContactLinks(() => task).handleOnMaps();
     await createContactLinks(() => task).handleContact('123');
     expect(fakeAlerts.titles()).toEqual([]);
+  });
+});
+
+describe('who a message goes to', () => {
+  const SENDER = '+65 91001001';
+  const RECEIVER = '+65 82002002';
+  test.each([
+    ['ACCEPTED', 'redeliver', SENDER],
+    ['SCHEDULED', 'redeliver', SENDER],
+    ['ENROUTE', 'redeliver', RECEIVER],
+    ['FAILED', 'redeliver', RECEIVER],
+    ['FAILED', 'return', SENDER],
+    ['ENROUTE', 'return', SENDER],
+  ] as const)('%s, %s: %s', (status, kind, number) => {
+    expect(whatsAppNumber({ ...task, status }, kind, 'android')).toBe(number);
+  });
+
+  test('a number sent as a number is written as it stands; other values are no number', () => {
+    const receiver = (receiver_contact: unknown) =>
+      whatsAppNumber({ status: 'ENROUTE', receiver_contact }, 'redeliver', 'ios');
+    expect([receiver(6582002002), receiver('+6582002002'), receiver({}), receiver('')]).toEqual([
+      '6582002002',
+      '6582002002',
+      null,
+      null,
+    ]);
+  });
+});
+
+describe("a stop's message and the links' parts", () => {
+  test.each([
+    [
+      'ENROUTE',
+      'Hi Hafiz, this is Alex, your Ferrio Driver! Your Food from Ferrio will be delivered to you ' +
+        'soon. You can track status here https://track.example/t?id=FR1&lang=en. If you cannot ' +
+        'accept the delivery before Mar 1, 2027 10:00 AM, please reply and let me know asap. ' +
+        'Thank you! :-)',
+    ],
+    [
+      'FAILED',
+      'Hi Hafiz, this is Alex, your Ferrio Driver! Your Food from Ferrio will be redelivered to ' +
+        'you before Mar 2, 2027 10:00 AM. You can track status here ' +
+        'https://track.example/t?id=FR1&lang=en. If you have any questions, please reply and let ' +
+        'me know asap. Thank you! :-)',
+    ],
+    ['ACCEPTED', null],
+  ])('%s', (status, text) => {
+    expect(stopWhatsAppMessage({ ...task, status })).toBe(text);
+  });
+
+  test('a stop without its fields reads "-"', () => {
+    expect(stopWhatsAppMessage({ status: 'ENROUTE', good_type: null })).toBe(
+      'Hi -, this is -, your Ferrio Driver! Your - from Ferrio will be delivered to you soon. ' +
+        'You can track status here -. If you cannot accept the delivery before -, please reply ' +
+        'and let me know asap. Thank you! :-)',
+    );
+  });
+
+  test.each([
+    ['2027-03-01 10:00:00', 'Mar 1, 2027 10:00 AM', 'Mar 2, 2027 10:00 AM'],
+    ['  ', '-', '-'],
+    ['soon', '-', '-'],
+    [20270301, '-', '-'],
+    [undefined, '-', '-'],
+  ])('due %p reads %s, the deadline a day later %s', (due, shown, deadline) => {
+    expect([dueText(due), returnDeadline(due)]).toEqual([shown, deadline]);
+  });
+
+  test.each([
+    [81234567, 'tel:81234567'],
+    ['+65 8123', 'tel:+65 8123'],
+    ['  ', null],
+    [{}, null],
+  ])('the dialer link of %p is %p', (number, url) => {
+    expect(phoneUrl(number)).toBe(url);
+  });
+
+  test('every character RFC 3986 reserves is escaped; the maps address loses its last "/"', () => {
+    expect(encodeQueryComponent("a!'()*b")).toBe('a%21%27%28%29%2Ab');
+    const address = jest.replaceProperty(settings, 'mapsWebAddress', 'https://maps.example//');
+    expect(routeUrl({ pickup_position: null, dropoff_position: { lat: 1 } })).toBe(
+      'https://maps.example/maps/dir/?api=1&origin=-,-&destination=1,-&dir_action=navigate',
+    );
+    expect(routeUrl(null)).toBe(
+      'https://maps.example/maps/dir/?api=1&origin=-,-&destination=-,-&dir_action=navigate',
+    );
+    address.restore();
   });
 });

@@ -11,7 +11,10 @@ import {
   getTimeRemaining,
   guardRefusal,
   handleStatusText,
+  hasProof,
+  shownStatus,
   statusActionWord,
+  tripLeg,
 } from '../statusMachine';
 
 type Trip = [label: string, round: unknown, second: unknown];
@@ -240,5 +243,66 @@ describe('count-down', () => {
       minutes: 4,
     });
     expect(countDownParts(3600)).toEqual({ days: 0, hours: 1, minutes: 0 });
+  });
+});
+
+describe('a booking date that cannot be read', () => {
+  const now = new Date('2027-03-01T15:00:00Z');
+  test.each([undefined, null, '', '  ', 'soon', 20270301, { date: '2027-03-01' }])(
+    'booking %p: the start is left to the server, the count-down before pickup shows 0',
+    (booking) => {
+      expect(bookingDayReached(booking, now)).toBe(true);
+      expect(guardRefusal('bookingDay', { booking_date: booking }, en, now)).toBeNull();
+      expect(
+        getTimeRemaining(
+          { status: 'ACCEPTED', due_date: '2027-03-02 18:00:00', booking_date: booking },
+          now,
+        ),
+      ).toBe(0);
+    },
+  );
+});
+
+describe('odd records at the edges of the machine', () => {
+  test.each([
+    [0, 0, 'oneWay'],
+    [' 0 ', undefined, 'oneWay'],
+    [1, 0, 'firstLeg'],
+    [true, false, 'firstLeg'],
+    ['1', '1', 'secondLeg'],
+    [1, 2, 'unknown'],
+    [1, '', 'unknown'],
+    ['', 0, 'unknown'],
+    [2, 1, 'unknown'],
+    [{}, 1, 'unknown'],
+  ])('round trip %p, second trip %p: %s', (round, second, leg) => {
+    expect(tripLeg(round, second)).toBe(leg);
+  });
+
+  test.each([
+    ['enroute', 'ENROUTE'],
+    ['SCHEDULED', 'ACCEPTED'],
+    ['', '-'],
+    [undefined, '-'],
+    [5, '-'],
+  ])('the status %p is shown as %s', (status, shown) => {
+    expect(shownStatus(status)).toBe(shown);
+  });
+
+  it('ACCEPTED asks to confirm the item collected; a status without a step has no target', () => {
+    expect(confirmDialogTexts('ACCEPTED', 0, 0, null, en).title).toBe('Confirm Item Collected');
+    expect(confirmDialogTexts('DELIVERED', 0, 0, null, en)).toEqual({
+      title: 'Confirm Change Status',
+      from: 'DELIVERED',
+      to: '',
+    });
+  });
+
+  it('no task: no proof, no booking, no count-down', () => {
+    expect([hasProof(null, 'pod'), hasProof(undefined, 'pof')]).toEqual([false, false]);
+    expect(guardRefusal('bookingDay', null, en)).toBeNull();
+    expect(guardRefusal('none', null, en)).toBeNull();
+    expect(getTimeRemaining(null)).toBe(0);
+    expect(getTimeRemaining({ status: 'ENROUTE', due_date: '   ' })).toBe(0);
   });
 });

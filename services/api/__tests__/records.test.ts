@@ -1,6 +1,7 @@
 // Readers of the server's loose record forms.
 import {
   filledText,
+  flagValue,
   isFlagSet,
   isLoginFailure,
   isOne,
@@ -117,4 +118,62 @@ it('tells a LoginFailure from a refusal text', () => {
   );
   expect(isLoginFailure('The phonenumber field is required.')).toBe(false);
   expect(isLoginFailure(null)).toBe(false);
+});
+
+describe('flags and refusals the sign-in reads', () => {
+  // a blank flag is no 0: a blank otp_verified must not send the driver to the code step
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [' 0 ', 0],
+    [false, 0],
+    [1, 1],
+    ['1.0', 1],
+    [true, 1],
+    ['', null],
+    ['  ', null],
+    [2, null],
+    ['-1', null],
+    ['yes', null],
+    [null, null],
+    [undefined, null],
+    [[1], null],
+    [{}, null],
+  ])('flagValue(%p) is %p', (value, expected) => expect(flagValue(value)).toBe(expected));
+
+  it.each([
+    [{ amend_data: 1, driver: {} }, true],
+    [{ otp_verified: 0, driver: {} }, true],
+    [{ amend_data: 1, otp_verified: 0 }, false],
+    [{ driver: {} }, false],
+    [['amend_data', 'driver'], false],
+    ['amend_data driver', false],
+    [undefined, false],
+  ])('isLoginFailure(%j) is %p', (data, expected) => expect(isLoginFailure(data)).toBe(expected));
+});
+
+describe('numbers and texts at their edges', () => {
+  it.each([
+    [Number.POSITIVE_INFINITY, null],
+    ['Infinity', null],
+    ['  ', null],
+    [' 7 ', 7],
+    [0, 0],
+    [true, null],
+  ])('toNumber(%p) is %p', (value, expected) => expect(toNumber(value)).toBe(expected));
+
+  it.each([
+    ['NaN', true],
+    [' 0 ', false],
+    [' 2 ', true],
+  ])('isFlagSet(%p) is %p', (value, expected) => expect(isFlagSet(value)).toBe(expected));
+
+  it('a fallback of its own stands for what is missing', () => {
+    expect([recordText('', ''), recordText(undefined, 'x'), filledText('  ', '')]).toEqual([
+      '',
+      'x',
+      '',
+    ]);
+    expect(withLineBreaks('a<br>  b')).toBe('a\n b');
+  });
 });

@@ -49,8 +49,9 @@ describe('fares and the count line', () => {
     expect(faresText(fare)).toBe(shown);
   });
 
-  it('keeps the fares as they come in a currency without cents', () => {
+  it('HKD has cents too; a currency without cents keeps the fares as they come', () => {
     expect(faresText(12.5, 'IDR')).toBe('12.5');
+    expect(faresText(12.5, 'HKD')).toBe('12.50');
   });
 
   test.each([
@@ -139,5 +140,23 @@ describe('the day strip', () => {
   it('takes today from the phone, not from Singapore', () => {
     // 20:00 UTC is already the next day in Singapore; the phone (UTC here) still says today
     expect(phoneToday(new Date('2027-01-01T20:00:00Z'))).toBe('2027-01-01');
+  });
+});
+
+describe('an answer that is no record', () => {
+  test.each([null, undefined, 'No task for the day', 2, ['tasks']])(
+    '%p: the screen keeps what it showed',
+    (answer) => {
+      expect(readCompletedDay(answer as never)).toEqual({ kind: 'unreadable' });
+    },
+  );
+
+  it('a record whose code is unprintable is read by its status', () => {
+    const answer = { status_code: 200, code: { toString: 'x' }, data: { tasks: [] } };
+    expect(readCompletedDay(answer as never)).toEqual({
+      kind: 'tasks',
+      tasks: [],
+      totalPrices: undefined,
+    });
   });
 });

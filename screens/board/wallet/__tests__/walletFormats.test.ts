@@ -89,3 +89,37 @@ describe('times: the server text read as UTC, shown in Singapore time', () => {
     expect(transactionTexts(row({ created_at: createdAt }), en).time).toBe(shown);
   });
 });
+
+describe('the currencies the wallet knows', () => {
+  test.each([
+    ['SGD', '$', 'SGD - Singapore Dollar', '15.50'],
+    ['HKD', '$', 'HKD - Hong Kong Dollar', '15.50'],
+    ['CNY', '¥', 'CNY - Chinese Yuan', '15.5'],
+    ['IDR', 'Rp', 'IDR - Indonesian Rupiah', '15.5'],
+    ['MYR', 'RM', 'MYR - Malaysian Ringgit', '15.5'],
+  ])('%s: sign %s, "%s", a balance of 15.5 shows %s', (currency, sign, name, balance) => {
+    expect(currencyEntry(currency)).toEqual({ currency, sign, name });
+    expect(balanceText(15.5, currency)).toBe(balance);
+  });
+
+  it('an unknown currency is shown as the Singapore dollar', () => {
+    expect(currencyEntry('EUR').currency).toBe('SGD');
+  });
+
+  it('an amount carries the currency it is given, with the sign by the amount', () => {
+    expect([amountText(-2, 'MYR'), amountText(' 2 ', 'MYR')]).toEqual([
+      { text: '- MYR2', kind: 'debit' },
+      { text: '+ MYR2', kind: 'credit' },
+    ]);
+  });
+
+  it("a row's amount: a debit in red's kind, a credit in green's", () => {
+    const amounts = [-4.5, 4.5].map(
+      (amount) => transactionTexts(row({ type: 'ORDER COMPLETED', amount }), en).amount,
+    );
+    expect(amounts).toEqual([
+      { text: '- SGD4.5', kind: 'debit' },
+      { text: '+ SGD4.5', kind: 'credit' },
+    ]);
+  });
+});

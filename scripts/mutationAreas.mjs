@@ -1,0 +1,63 @@
+// What each mutation-testing area mutates and the tests that judge it (scripts/stryker.config.mjs).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const tests = (...names) => names.map((name) => `<rootDir>/${name}`);
+
+// A screen's rules: its lines up to the component's JSX; the JSX and the style sheet after it
+// hold layout values no rule test reads.
+const rulesOf = (file) => {
+  const lines = readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8').split(
+    '\n',
+  );
+  const jsx = lines.findIndex((line) => line === '  return (');
+  if (jsx < 0) throw new Error(`${file}: no component JSX found`);
+  return `${file}:1-${jsx}`;
+};
+
+export const AREAS = {
+  task: {
+    mutate: [
+      'screens/task/proofPhotoRules.ts',
+      'screens/task/contactLinks.ts',
+      'screens/task/statusMachine.ts',
+    ],
+    tests: tests(
+      'screens/task/__tests__/{proofPhotoRules,contactLinks,statusMachine}.test.ts',
+      'screens/task/__tests__/ProofPhotoScreen.test.tsx',
+    ),
+  },
+  signature: {
+    mutate: ['screens/task/signatureDrafts.ts'],
+    tests: tests('screens/task/__tests__/{signatureDrafts.test.ts,SignatureScreen.test.tsx}'),
+  },
+  account: {
+    mutate: [
+      rulesOf('screens/account/SignUpProfileScreen.tsx'),
+      rulesOf('screens/account/SignUpTransportScreen.tsx'),
+      rulesOf('screens/account/SignUpBankInformationScreen.tsx'),
+      rulesOf('screens/account/OtpVerificationScreen.tsx'),
+      'screens/account/otpWindow.ts',
+      'screens/account/phoneNumberFormat.ts',
+    ],
+    tests: tests(
+      'screens/account/__tests__/{SignUpSteps,OtpVerificationScreen}.test.tsx',
+      'screens/account/__tests__/{otpWindow,phoneNumberFormat}.test.ts',
+    ),
+  },
+  history: {
+    mutate: ['screens/board/history/completedTasks.ts'],
+    tests: tests('screens/board/history/__tests__/*.test.ts?(x)'),
+  },
+  wallet: {
+    mutate: ['screens/board/wallet/walletFormats.ts'],
+    tests: tests('screens/board/wallet/__tests__/*.test.ts?(x)'),
+  },
+  services: {
+    mutate: ['services/api/records.ts', 'services/valueHelpers.ts'],
+    tests: tests(
+      'services/api/__tests__/records.test.ts',
+      'services/__tests__/valueHelpers.test.ts',
+    ),
+  },
+};
