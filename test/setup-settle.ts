@@ -7,3 +7,14 @@ const nextFrame = globalThis.requestAnimationFrame;
 
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   nextFrame((time) => settling(() => callback(time)));
+
+// The preset's native animation module ends each native-driven animation on a timer: the stack
+// card's end lands in act the same way.
+const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+const nativeAnimated = NativeModules.NativeAnimatedModule as
+  { startAnimatingNode?: jest.Mock } | undefined;
+nativeAnimated?.startAnimatingNode?.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+    setTimeout(() => settling(() => end({ finished: true })), 16);
+  },
+);
