@@ -1,6 +1,7 @@
 // Test helpers for this worker's stand-in server (started by global-setup.ts).
 import type { RecordedRequest } from '../devserver/context';
 import type { StateChange, WorldView } from '../devserver/controlTypes';
+import { settlingAsync } from './settle';
 
 export type { Override, RecordedPart, RecordedRequest } from '../devserver/context';
 export type { StateChange, WorldView } from '../devserver/controlTypes';
@@ -17,7 +18,12 @@ function realFetch(): typeof fetch {
   return kept ?? fetch;
 }
 
-async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+// While a test talks to the server, the screen's own calls may answer: their updates settle in act.
+function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  return settlingAsync(() => controlCall<T>(method, path, body));
+}
+
+async function controlCall<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await realFetch()(`${baseUrl()}/__devserver/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },

@@ -246,8 +246,12 @@ export async function renderScreen<P extends object>(
       <ShortNoticeHost />
     </TestRoot>,
   );
-  // let the container become ready and the first effects run
-  await act(async () => undefined);
+  // let the container become ready and the first effects run, with the chains of awaits they
+  // start on the device fakes (storage, device info), which need no server answer; otherwise
+  // those land outside act while the caller's own awaits hand the result back
+  await act(async () => {
+    for (let hop = 0; hop < 100; hop += 1) await Promise.resolve();
+  });
 
   return {
     ...view,

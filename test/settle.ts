@@ -1,0 +1,22 @@
+// Runs work inside act when React is in its test mode, so what the screen does meanwhile (its
+// server answers landing, an animation frame) settles as part of it. Inside waitFor React is not
+// in that mode: there the work just runs.
+import { act } from '@testing-library/react-native';
+
+function actEnvironment(): boolean {
+  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+}
+
+export function settling(run: () => void): void {
+  if (actEnvironment()) act(run);
+  else run();
+}
+
+export async function settlingAsync<T>(run: () => Promise<T>): Promise<T> {
+  if (!actEnvironment()) return run();
+  let result: T | undefined;
+  await act(async () => {
+    result = await run();
+  });
+  return result as T;
+}
