@@ -417,6 +417,7 @@ describe('each required text on its own', () => {
     ]) {
       expect(screen.getByLabelText(label).props).toMatchObject({ testID: id, value: '' });
     }
+    expect(pickerLabels('signup-country_code')).toEqual(['Singapore (+65)', 'Indonesia (+62)']);
     expect(screen.getByTestId('signup-contact_no').props.value).toBe('');
     expect(screen.getByTestId('signup-password').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('signup-password-eye').props.accessibilityLabel).toBe(

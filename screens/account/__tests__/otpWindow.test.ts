@@ -35,6 +35,11 @@ describe('the window', () => {
     expect(countersNow(counters, now)).toEqual(expected);
   });
 
+  test('no window open: the count stands', () => {
+    const open = { otp_requests: 2, otp_req_limit: 5, otp_reset: null };
+    expect(countersNow(open, 10)).toEqual(open);
+  });
+
   test('the first code opens a 5-minute window; a later one keeps its end', () => {
     const first = afterCodeSent({ otp_requests: 0, otp_req_limit: 5, otp_reset: null }, 10);
     expect(first).toEqual({ otp_requests: 1, otp_req_limit: 5, otp_reset: 300_010 });

@@ -1,4 +1,4 @@
-import { formatPhoneNumber } from '../phoneNumberFormat';
+import { formatPhoneNumber, phoneNumberFormat } from '../phoneNumberFormat';
 
 describe('the phone number as it is typed', () => {
   it.each<[string | null, string, string, boolean]>([
@@ -24,5 +24,9 @@ describe('the phone number as it is typed', () => {
     [null, '81234567', '81234567', false],
   ])('%s %j shows %j (well formed: %s)', (code, typed, shown, wellFormed) => {
     expect(formatPhoneNumber(code, typed)).toEqual({ text: shown, wellFormed });
+  });
+
+  it('the shown text alone', () => {
+    expect(phoneNumberFormat('+62', '8123456789')).toBe('812 3456 789');
   });
 });
