@@ -76,11 +76,16 @@ export default function App() {
       }).catch(() => undefined);
       // an unreadable sign-in flag starts the app signed out
       let signedIn = await isSignedIn().catch(() => false);
-      if (signedIn && !driverToken(await readStoredDriver())) {
+      const storedDriver = signedIn ? await readStoredDriver() : null;
+      if (signedIn && !driverToken(storedDriver)) {
         // without a usable driver record and its token nothing signed-in can work: the driver
         // signs in again
         signedIn = false;
         await onSignOut().catch(() => undefined);
+      } else if (signedIn && storedDriver) {
+        // the store holds the signed-in driver from the start, for whatever screen opens first
+        store.dispatch({ type: 'SET_USER_FR', payload: storedDriver });
+        store.dispatch({ type: 'SET_TOKEN', payload: driverToken(storedDriver) });
       }
       // The mode is read before the navigator is first shown, so a global-task driver's stack is
       // built once, in its own order, and nothing that happens later throws the driver back to
