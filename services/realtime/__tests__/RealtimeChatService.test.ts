@@ -3,7 +3,8 @@ import type { AddressInfo } from 'net';
 import { fakeRealtime } from '../../../platform/fakes/realtime';
 import { fakeStorage } from '../../../platform/fakes/storage';
 import { settings } from '../../settings';
-import { customerChatService, realtimeChatService } from '../index';
+import { realtimeChatService } from '../index';
+import { customerChatService } from '../instances';
 import { RealtimeChatService } from '../RealtimeChatService';
 
 const ROOT = 'chat_private_test_env';
