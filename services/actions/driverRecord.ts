@@ -52,12 +52,14 @@ export function textField(record: unknown, name: string): string {
  */
 export async function loadProfile(store: ActionStore): Promise<Outcome<DriverAccount>> {
   const answer = await getProfile(sessionToken(store));
-  if (isApiFailure(answer)) return { error: { kind: 'noAnswer' } };
-  if (!isSuccess(answer) || !isRecord(answer.data)) {
-    return { error: { kind: 'refused', message: plainText(answer.message) } };
+  // an error status comes as a failure that holds the server's answer
+  const reply = isApiFailure(answer) ? answer.response?.data : answer;
+  if (!reply) return { error: { kind: 'noAnswer' } };
+  if (isApiFailure(answer) || !isSuccess(reply) || !isRecord(reply.data)) {
+    return { error: { kind: 'refused', message: plainText(reply.message) } };
   }
   try {
-    await storage.setItem(StorageKeys.user_profile, JSON.stringify(answer.data));
+    await storage.setItem(StorageKeys.user_profile, JSON.stringify(reply.data));
     const record = parseRecord<DriverAccount>(await storage.getItem(StorageKeys.user_profile));
     if (!record) return { error: { kind: 'noAnswer' } };
     store.dispatch({ type: 'SET_USER_FR', payload: record });
