@@ -4,9 +4,9 @@ import { credentials } from '../platform/credentials';
 import { hasPushService } from '../platform/pushService';
 import { storage } from '../platform/storage';
 import { login, logout } from '../services/api';
-import { driverToken, forgetStoredTokens, onSignOut, readStoredDriver } from '../services/auth';
+import { clearSignedInState } from '../services/actions/signOut';
+import { driverToken, readStoredDriver } from '../services/auth';
 import NavigationService from '../services/NavigationService';
-import { realtimeChatService } from '../services/realtime';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../services/storageKeys';
 import { plainNumber, plainText } from '../services/valueHelpers';
 
@@ -14,24 +14,13 @@ export type SilentLoginOutcome = 'missing-data' | 'signed-in' | 'blocked' | 'no-
 
 // Each step runs even when one before it fails, so a blocked driver never stays half signed in.
 async function signOutBlockedDriver(): Promise<void> {
-  const steps: Array<[string, () => unknown]> = [
-    ['sign-in flag', () => onSignOut()],
-    ['token', () => forgetStoredTokens()],
-    ['task list', () => storage.removeItem(StorageKeys.ListOftask)],
-    ['password', () => credentials.removeItem(CREDENTIAL_USER_PASSWORD)],
-    // not awaited: the realtime database may be slow or away
-    [
-      'push-token entry',
-      () => void realtimeChatService.deleteUserFcm().catch(() => console.warn('push-token entry')),
-    ],
-    ['navigation', () => NavigationService.navigate('signin')],
-  ];
-  for (const [what, step] of steps) {
-    try {
-      await step();
-    } catch {
-      console.warn(`blocked driver's sign-out: clearing the ${what} failed`);
-    }
+  const warn = (what: string) =>
+    console.warn(`blocked driver's sign-out: clearing the ${what} failed`);
+  await clearSignedInState(warn);
+  try {
+    NavigationService.navigate('signin');
+  } catch {
+    warn('navigation');
   }
 }
 

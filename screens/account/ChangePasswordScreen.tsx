@@ -13,15 +13,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { credentials } from '../../platform/credentials';
-import { changePassword } from '../../services/api';
-import { plainText } from '../../services/valueHelpers';
-import { CREDENTIAL_USER_PASSWORD } from '../../services/storageKeys';
+import { savePassword } from '../../services/actions/driverRecord';
 import { images } from '../../src/assets/images';
 import { useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { showShortNotice } from '../../theme/ShortNotice';
-import { textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
 import { replyText } from './replyText';
 import { useSubmitOnce } from './useSubmitOnce';
@@ -38,8 +34,6 @@ interface PasswordForm {
 }
 
 const MIN_PASSWORD_LENGTH = 8;
-// the server's word for a wrong current password
-const WRONG_PASSWORD_MESSAGE = 'Validation error found';
 
 /** Each of the three holds at least eight characters (UTF-16 code units). */
 export function passwordsLongEnough(form: PasswordForm): boolean {
@@ -53,17 +47,11 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
   const { t } = screenProps;
   const store = useAppStore();
   const { width } = useWindowDimensions();
-  const [token, setToken] = useState(() =>
-    textField(store.getState().auth.user_fr, 'ferrio_token'),
-  );
   const [form, setForm] = useState<PasswordForm>({
     old_password: '',
     password: '',
     confirm_password: '',
   });
-  useEffect(() => {
-    setToken(textField(store.getState().auth.user_fr, 'ferrio_token'));
-  }, [store]);
 
   useEffect(() => {
     navigation.setOptions({ title: t.epChangePass });
@@ -75,30 +63,29 @@ export function ChangePassword({ navigation, screenProps }: ChangePasswordProps)
       showAlert(t.epChangePassErr);
       return false;
     }
-    const response = await changePassword(
-      token,
+    const change = await savePassword(
+      store,
       form.old_password,
       form.password,
       form.confirm_password,
     );
-    if (!response) {
-      showShortNotice('failure', 'Update profile failed');
-      return false;
+    switch (change.kind) {
+      case 'noAnswer':
+        showShortNotice('failure', 'Update profile failed');
+        return false;
+      case 'changed':
+        showAlert('', t.epProfileUpdateDesc, [
+          { text: t.gbOk, onPress: () => navigation.goBack() },
+        ]);
+        return true;
+      case 'wrongPassword':
+        showAlert(t.epWrongPassErr);
+        return false;
+      case 'refused':
+        // a refusal always says something: the generic text where the server gives none
+        showAlert(replyText(change.reason, t.tlErrorDesc) as string);
+        return false;
     }
-    const reply = response.data;
-    if (plainText(reply.status_code) === '200') {
-      // the silent re-login at the next start must send the new password
-      credentials.setItem(CREDENTIAL_USER_PASSWORD, form.password).catch(() => undefined);
-      showAlert('', t.epProfileUpdateDesc, [{ text: t.gbOk, onPress: () => navigation.goBack() }]);
-      return true;
-    }
-    if (plainText(reply.status_code) === '422' && reply.message === WRONG_PASSWORD_MESSAGE) {
-      showAlert(t.epWrongPassErr);
-    } else {
-      // a refusal always says something: the generic text where the server gives none
-      showAlert(replyText(reply.data, t.tlErrorDesc) as string);
-    }
-    return false;
   };
   const submit = useSubmitOnce(save);
 

@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { isApiFailure, isSuccess, updateProfile } from '../../services/api';
+import { saveProfile, textField } from '../../services/actions/driverRecord';
 import type { Bank } from '../../services/api/records';
 import { isRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { useAppSelector, useAppStore } from '../../store';
 import { showShortNotice } from '../../theme/ShortNotice';
 import { useSaveHeader } from './accountHeader';
-import { keepDriverRecord, textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
 import { ListPickerSheet } from './ListPickerSheet';
 import { useSubmitOnce } from './useSubmitOnce';
@@ -40,12 +39,10 @@ function driverBank(record: unknown): Bank | null {
 export function EditProfileScreen({ navigation, screenProps }: EditProfileScreenProps) {
   const { t } = screenProps;
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const bankList = useAppSelector((state) => state.register.bank_list);
   const [fixed] = useState(() => {
     const record = store.getState().auth.user_fr;
     return {
-      token: textField(record, 'ferrio_token'),
       bank_account_name: textField(record, 'bank_account_name'),
       enable_notif: (record as { enable_notif?: unknown } | null)?.enable_notif as
         number | string | undefined,
@@ -70,22 +67,20 @@ export function EditProfileScreen({ navigation, screenProps }: EditProfileScreen
 
   // true once the screen is closing
   const save = async (): Promise<boolean> => {
-    const answer = await updateProfile(
-      fixed.token,
-      form.first_name,
-      form.last_name,
-      pickedBank?.id,
-      fixed.bank_account_name,
-      form.bank_account_number,
+    const saved = await saveProfile(store, {
+      first_name: form.first_name,
+      last_name: form.last_name,
+      bank_id: pickedBank?.id,
+      bank_account_name: fixed.bank_account_name,
+      bank_account_number: form.bank_account_number,
       // an absent flag is left out of the body, so the server keeps it
-      fixed.enable_notif as number | string,
-    );
-    if (isApiFailure(answer)) {
+      enable_notif: fixed.enable_notif,
+    });
+    if (saved === 'failed') {
       showShortNotice('failure', 'Update profile failed');
       return false;
     }
-    if (!isSuccess(answer.data)) return false;
-    if (!keepDriverRecord(dispatch, answer.data.data).kept) return false;
+    if (saved === 'notSaved') return false;
     showShortNotice('success', 'Update profile success');
     navigation.goBack();
     return true;

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { isApiFailure, isSuccess, updateVehicle } from '../../services/api';
+import { saveVehicle, textField } from '../../services/actions/driverRecord';
+import { sessionToken } from '../../services/actions/session';
 import { images } from '../../src/assets/images';
-import { useAppDispatch, useAppStore } from '../../store';
+import { useAppStore } from '../../store';
 import { showShortNotice } from '../../theme/ShortNotice';
 import { useSaveHeader } from './accountHeader';
-import { keepDriverRecord, textField } from './driverRecordStore';
 import { FieldRow } from './FieldRow';
 import { useVehicleTypes } from './useVehicleTypes';
 import { useSubmitOnce } from './useSubmitOnce';
@@ -43,8 +43,7 @@ export function vehicleUpdate(form: VehicleForm) {
 export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreenProps) {
   const { t } = screenProps;
   const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const [token] = useState(() => textField(store.getState().auth.user_fr, 'ferrio_token'));
+  const [token] = useState(() => sessionToken(store));
   const [form, setForm] = useState<VehicleForm>(() => {
     const record = store.getState().auth.user_fr;
     return {
@@ -59,19 +58,12 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
   // true once the screen is closing
   const save = async (): Promise<boolean> => {
     const values = vehicleUpdate(form);
-    const answer = await updateVehicle(
-      token,
-      values.vehicle_description,
-      values.vehicle_type,
-      values.license_plate,
-      values.color,
-    );
-    if (isApiFailure(answer)) {
+    const saved = await saveVehicle(store, values);
+    if (saved === 'failed') {
       showShortNotice('failure', 'Update vehicle failed');
       return false;
     }
-    if (!isSuccess(answer.data)) return false;
-    if (!keepDriverRecord(dispatch, answer.data.data).kept) return false;
+    if (saved === 'notSaved') return false;
     showShortNotice('success', 'Update vehicle success');
     navigation.goBack();
     return true;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { forgotPassword } from '../../services/api';
+import { sendPasswordReset } from '../../services/actions/signIn';
 import { images } from '../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { IconTextInput } from '../../theme/IconTextInput';
@@ -33,15 +33,11 @@ export function ForgotPasswordScreen({ navigation, screenProps }: ForgotPassword
     }
     sending.current = true;
     setLoading(true);
-    try {
-      const reply = await forgotPassword(email.current);
-      showAlert(replyText(reply.message, t.tlErrorDesc) as string);
-    } catch {
-      // no answer at all: the agent may press again
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
+    const reply = await sendPasswordReset(email.current);
+    // no answer at all: the agent may press again
+    if (reply) showAlert(replyText(reply.message, t.tlErrorDesc) as string);
+    sending.current = false;
+    setLoading(false);
   };
 
   return (

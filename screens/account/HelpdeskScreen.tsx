@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { WebPage } from './WebPage';
-import { helpdeskPageUrl } from './webPages';
+import { helpdeskPageUrl } from '../../services/webPages';
 
 export interface WebPageScreenProps {
   navigation: { setOptions(options: object): void; navigate(name: string): void };

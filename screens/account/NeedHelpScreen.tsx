@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import type { WebPageScreenProps } from './HelpdeskScreen';
 import { WebPage } from './WebPage';
-import { needHelpPageUrl } from './webPages';
+import { needHelpPageUrl } from '../../services/webPages';
 
 // the stack header's height on Android, where the page moves out of the keyboard's way
 const ANDROID_HEADER_HEIGHT = 56;

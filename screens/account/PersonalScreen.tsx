@@ -14,26 +14,21 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { MaterialIcons } from '../../theme/icons';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { credentials } from '../../platform/credentials';
 import { deviceInfo } from '../../services/deviceInfo';
 import { storage } from '../../platform/storage';
 import {
-  getBankList,
-  isApiFailure,
-  isOne,
-  isSuccess,
-  logout,
-  updateProfile,
-} from '../../services/api';
-import { forgetStoredTokens, onSignOut } from '../../services/auth';
-import { realtimeChatService } from '../../services/realtime';
+  loadBankList,
+  notificationsAreOn,
+  switchNotification,
+  textField,
+} from '../../services/actions/driverRecord';
+import { sessionToken } from '../../services/actions/session';
+import { signOut as signOutDriver } from '../../services/actions/signOut';
 import type { PersonalParams } from '../../services/routeParams';
-import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
-import { parseRecord } from '../../services/valueHelpers';
+import { StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
-import { useAppDispatch, useAppStore } from '../../store';
+import { useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
-import { keepDriverRecord, textField } from './driverRecordStore';
 import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { LanguageDialog } from './LanguageDialog';
 
@@ -68,32 +63,14 @@ function fieldsOf(record: unknown): PersonalFields {
 // default is teal); the phone's switch does not know it
 const WEB_THUMB_ON: object = { activeThumbColor: BaseColor.primaryColor };
 
-/** The flag a change of the notification switch asks for: off when it is on, else on. */
-export function nextNotificationFlag(enableNotif: unknown): 0 | 1 {
-  return isOne(enableNotif) ? 0 : 1;
-}
-
 function errorMessage(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
-// Started one after another without waiting; a step that fails leaves the others running.
-function clearSignedInState(): void {
-  const quiet = (step: () => Promise<unknown>) => {
-    step().catch(() => undefined);
-  };
-  quiet(onSignOut);
-  quiet(forgetStoredTokens);
-  quiet(() => credentials.removeItem(CREDENTIAL_USER_PASSWORD));
-  quiet(() => storage.removeItem(StorageKeys.ListOftask));
-  quiet(() => realtimeChatService.deleteUserFcm());
-}
-
 // The signed-in agent's account menu: profile, edits, notices, version, help and sign-out.
-export function PersonalScreen({ navigation, route, screenProps }: PersonalScreenProps) {
+export function PersonalScreen({ navigation, screenProps }: PersonalScreenProps) {
   const { t, setLanguage, appLanguage } = screenProps;
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const [token, setToken] = useState<string>('');
   const [appVersion, setAppVersion] = useState('');
   const [fields, setFields] = useState<PersonalFields>(() =>
@@ -105,15 +82,9 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
   // kept for the map screens' wording; nothing here shows it
   const [, setMapProvider] = useState('');
 
-  const paramToken = route.params?.token;
-
   const load = useCallback(async () => {
-    // a board that opened the screen without its token leaves the stored record's
-    setToken(
-      typeof paramToken === 'string' && paramToken
-        ? paramToken
-        : textField(store.getState().auth.user_fr, 'ferrio_token'),
-    );
+    // handed on to the edit screens
+    setToken(sessionToken(store) ?? '');
     setFields(fieldsOf(store.getState().auth.user_fr));
     try {
       const version = await deviceInfo.getVersionName();
@@ -122,20 +93,14 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
     } catch {
       // no version to show
     }
-    getBankList()
-      .then((answer) => {
-        if (!isApiFailure(answer) && isSuccess(answer) && Array.isArray(answer.data)) {
-          dispatch({ type: 'GET_BANK_LIST', payload: answer.data });
-        }
-      })
-      .catch(() => undefined);
+    void loadBankList(store);
     try {
       const map = await storage.getItem(StorageKeys.map);
       setMapProvider(map === 'baidu' ? t.hBaiduMap : t.hGoogleMap);
     } catch (error) {
       showAlert(errorMessage(error));
     }
-  }, [paramToken, store, dispatch, t]);
+  }, [store, t]);
 
   // on mount and on every return from a screen opened here
   useFocusEffect(
@@ -145,57 +110,26 @@ export function PersonalScreen({ navigation, route, screenProps }: PersonalScree
   );
 
   const changeNotification = async () => {
-    const flag = nextNotificationFlag(fields.enable_notif);
-    const answer = await updateProfile(
-      token,
-      fields.first_name,
-      fields.last_name,
-      undefined,
-      fields.bank_account_name,
-      fields.bank_account_number,
-      flag,
-    );
-    if (isApiFailure(answer)) {
-      showAlert(t.tlErrorDesc);
-      return;
-    }
-    if (!isSuccess(answer.data)) return;
-    const { kept, written } = keepDriverRecord(dispatch, answer.data.data);
-    if (!kept) return;
-    await written;
-    await load();
+    const saved = await switchNotification(store, fields);
+    if (saved === 'failed') showAlert(t.tlErrorDesc);
+    if (saved === 'saved') await load();
   };
 
   const signOut = async () => {
-    let answer: { status_code?: unknown };
-    try {
-      let stored: string | null = null;
-      try {
-        stored = await storage.getItem(StorageKeys.user_fr);
-      } catch {
-        // an unreadable record sends no token, which the server refuses
-      }
-      const record = parseRecord<{ ferrio_token?: unknown }>(stored);
-      const storedToken = typeof record?.ferrio_token === 'string' ? record.ferrio_token : '';
-      answer = await logout(storedToken);
-    } catch {
-      // no answer at all: the agent stays signed in, and nothing is said
-      return;
-    }
-    if (!isSuccess(answer as { status_code?: number | string })) {
+    const outcome = await signOutDriver(store);
+    if ('data' in outcome) {
+      navigation.navigate('signin');
+    } else if (outcome.error.kind === 'refused') {
       showAlert(t.tlErrorDesc);
-      return;
     }
-    clearSignedInState();
-    dispatch({ type: 'DELETE_USER_FR', payload: null });
-    navigation.navigate('signin');
+    // no answer at all: the agent stays signed in, and nothing is said
   };
 
   useEffect(() => {
     navigation.setOptions({ title: t.pTitle });
   }, [navigation, t]);
 
-  const notificationsOn = isOne(fields.enable_notif);
+  const notificationsOn = notificationsAreOn(fields.enable_notif);
   const picture: ImageSourcePropType = fields.profile_pic
     ? { uri: fields.profile_pic }
     : images.driver512;

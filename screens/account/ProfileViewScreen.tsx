@@ -16,22 +16,17 @@ import { MaterialIcons } from '../../theme/icons';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
-import { storage } from '../../platform/storage';
 import {
-  getProfile,
-  isApiFailure,
-  isSuccess,
-  recordText,
-  removeProfilePic,
-  uploadProfilePic,
-} from '../../services/api';
-import { StorageKeys } from '../../services/storageKeys';
-import { isRecord, parseRecord, plainText } from '../../services/valueHelpers';
+  loadProfile,
+  removeProfilePicture,
+  textField,
+  uploadProfilePicture,
+} from '../../services/actions/driverRecord';
+import { isRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
-import { useAppDispatch, useAppSelector, useAppStore, type DriverAccount } from '../../store';
+import { useAppSelector, useAppStore } from '../../store';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { ConfirmDialog } from '../../theme/ConfirmDialog';
-import { textField } from './driverRecordStore';
 import { profileJpegOptions, profilePickOptions } from './profilePicture';
 
 export interface ProfileViewScreenProps {
@@ -67,16 +62,8 @@ function upperFields(record: unknown) {
 export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreenProps) {
   const { t } = screenProps;
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const [opened] = useState(() => {
-    const record = store.getState().auth.user_fr;
-    return {
-      token: textField(record, 'ferrio_token'),
-      upper: upperFields(record),
-    };
-  });
-  const { token, upper } = opened;
+  const [upper] = useState(() => upperFields(store.getState().auth.user_fr));
   const [picture, setPicture] = useState(() => ({
     profile_pic: textField(store.getState().auth.user_fr, 'profile_pic'),
     is_pic_awb: (store.getState().auth.user_fr as { is_pic_awb?: unknown } | null)?.is_pic_awb,
@@ -92,24 +79,15 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
     navigation.setOptions({ title: t.pProfile });
   }, [navigation, t]);
 
+  // a refusal, or a storage that cannot be written, keeps what the screen shows
   const fetchProfile = useCallback(async () => {
-    const answer = await getProfile(token);
-    if (isApiFailure(answer) || !isSuccess(answer) || !isRecord(answer.data)) return;
-    try {
-      await storage.setItem(StorageKeys.user_profile, JSON.stringify(answer.data));
-      const record = parseRecord<DriverAccount>(await storage.getItem(StorageKeys.user_profile));
-      if (!record) return;
-      dispatch({ type: 'SET_USER_FR', payload: record });
-      if (mounted.current) {
-        setPicture({
-          profile_pic: textField(record, 'profile_pic'),
-          is_pic_awb: record.is_pic_awb,
-        });
-      }
-    } catch {
-      // a storage that cannot be written keeps what the screen shows
-    }
-  }, [token, dispatch]);
+    const loaded = await loadProfile(store);
+    if ('error' in loaded || !mounted.current) return;
+    setPicture({
+      profile_pic: textField(loaded.data, 'profile_pic'),
+      is_pic_awb: loaded.data.is_pic_awb,
+    });
+  }, [store]);
 
   useEffect(() => {
     mounted.current = true;
@@ -139,23 +117,20 @@ export function ProfileViewScreen({ navigation, screenProps }: ProfileViewScreen
   };
 
   const upload = async (photo: PickedImage) => {
-    const response = await uploadProfilePic(token, { uri: photo.uri, fileName: photo.fileName });
-    const reply = response?.data;
-    if (!reply) return;
-    if (isSuccess(reply)) {
-      showAlert(recordText(reply.message, ''));
+    const change = await uploadProfilePicture(store, { uri: photo.uri, fileName: photo.fileName });
+    if (change.kind === 'done') {
+      showAlert(change.message);
       await fetchProfile();
-    } else if (plainText(reply.status_code) === '422') {
-      showAlert(typeof reply.data === 'string' ? reply.data : '');
+    } else if (change.kind === 'refused') {
+      showAlert(change.reason);
     }
   };
 
   const remove = async () => {
-    const response = await removeProfilePic(token);
-    const reply = response?.data;
-    if (!reply || !isSuccess(reply)) return;
+    const change = await removeProfilePicture(store);
+    if (change.kind !== 'done') return;
     await fetchProfile();
-    showAlert(recordText(reply.message, ''));
+    showAlert(change.message);
   };
 
   const confirm = () => {

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { BackKeyGuard } from './BackKeyGuard';
 import { WebPage } from './WebPage';
-import { quizPageUrl } from './webPages';
+import { quizPageUrl } from '../../services/webPages';
 import { useWizardHeader, type WizardNavigation } from './wizardParts';
 
 export interface QuizWebScreenProps {

@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 
 import type { WebPageScreenProps } from './HelpdeskScreen';
 import { WebPage } from './WebPage';
-import { signUpWebPageUrl } from './webPages';
+import { signUpWebPageUrl } from '../../services/webPages';
 
 export function SignUpWebScreen({ navigation, screenProps }: WebPageScreenProps) {
   const { t } = screenProps;

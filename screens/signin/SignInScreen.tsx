@@ -14,24 +14,23 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { checkPushPermission, getToken } from '../../services/pushToken';
+import { getToken } from '../../services/pushToken';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
-import { flagValue, getProfile, isSuccess, login } from '../../services/api';
-import { driverToken, onSignIn } from '../../services/auth';
+import {
+  isPhoneNumber,
+  signIn as signInDriver,
+  type SignInOutcome,
+} from '../../services/actions/signIn';
 import NavigationService from '../../services/NavigationService';
-import { realtimeChatService } from '../../services/realtime';
-import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../../services/storageKeys';
+import { StorageKeys } from '../../services/storageKeys';
 import { images } from '../../src/assets/images';
-import { parseRecord, plainText } from '../../services/valueHelpers';
-import { mapDispatchToProps, useAppStore, type DriverAccount } from '../../store';
+import { mapDispatchToProps, useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { IconTextInput } from '../../theme/IconTextInput';
 import { LoadingButton } from '../../theme/LoadingButton';
 import { OnboardingIntro } from './OnboardingIntro';
-import { answerBody, driverDataFrom, isPhoneNumber, readRefusal } from './signInSteps';
 
 export interface SignInScreenProps {
   navigation: {
@@ -42,14 +41,6 @@ export interface SignInScreenProps {
 }
 
 type FormField = 'username' | 'password';
-
-const platformType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
-
-type SignedInRecord = DriverAccount & { ferrio_token: string };
-
-function hasToken(record: unknown): record is SignedInRecord {
-  return driverToken(record) !== null;
-}
 
 export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   const { t } = screenProps;
@@ -63,10 +54,7 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
   const formSafeArea = { paddingTop: insets.top };
   const contentSafeArea = { paddingBottom: styles.content.paddingVertical + insets.bottom };
   const store = useAppStore();
-  const { setUserFr, setRegisterStates } = useMemo(
-    () => mapDispatchToProps(store.dispatch),
-    [store],
-  );
+  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [showOnBoarding, setShowOnBoarding] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const form = useRef<Record<FormField, string | null>>({ username: null, password: null });
@@ -107,62 +95,24 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
     showAlert(title, message);
   }, []);
 
-  // The sign-in that did not complete: tell the driver, who can press SIGN IN again. The flag
-  // was never set, so the next start is signed out; the kept password goes with it.
-  const failAfterSignIn = useCallback(() => {
-    credentials.removeItem(CREDENTIAL_USER_PASSWORD).catch(() => undefined);
-    stop(t.siLoginFailed, t.tlErrorDesc);
-  }, [stop, t]);
-
-  const fetchProfile = useCallback(
-    async (token: string) => {
-      try {
-        const answer = await getProfile(token);
-        if (!isSuccess(answer) || !hasToken(answer.data)) {
-          failAfterSignIn();
+  const showOutcome = useCallback(
+    (outcome: SignInOutcome, phonenumber: string) => {
+      switch (outcome.kind) {
+        case 'signedIn':
+          signingIn.current = false;
+          NavigationService.navigate(outcome.target);
+          // a push tap made while signed out
+          NavigationService.openHeld();
           return;
-        }
-        await storage.setItem(StorageKeys.user_profile, JSON.stringify(answer.data));
-        const stored = await storage.getItem(StorageKeys.user_profile);
-        if (stored === null) {
-          failAfterSignIn();
-          return;
-        }
-        const mode = store.getState().auth.is_global_task;
-        const flag = flagValue(mode);
-        const target = flag === 1 ? 'tabtask' : flag === 0 ? 'tabfleet' : null;
-        // the flag only once there is a tab navigator to open, or the next start would be
-        // signed in to nothing
-        if (target === null) {
-          failAfterSignIn();
-          return;
-        }
-        await onSignIn();
-        signingIn.current = false;
-        NavigationService.navigate(target);
-        // a push tap made while signed out
-        NavigationService.openHeld();
-      } catch {
-        failAfterSignIn();
-      }
-    },
-    [failAfterSignIn, store],
-  );
-
-  const handleRefusal = useCallback(
-    (body: ReturnType<typeof answerBody>, phonenumber: string) => {
-      const refusal = readRefusal(body);
-      switch (refusal.kind) {
         case 'amend':
-          setRegisterStates('SET_DRIVER_DATA', driverDataFrom(refusal.registration));
           signingIn.current = false;
           setShowLoading(false);
-          showAlert(t.siLoginFailed, refusal.reason, [
+          showAlert(t.siLoginFailed, outcome.reason, [
             {
               text: t.suAmendnow,
               onPress: () =>
                 navigation.navigate('signuppreparation', {
-                  ferrio_token: refusal.registration.ferrio_token,
+                  ferrio_token: outcome.ferrio_token,
                   phonenumber,
                   amend: true,
                 }),
@@ -180,17 +130,18 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
             },
           ]);
           return;
-        case 'message':
-          stop(t.siLoginFailed, refusal.message);
+        case 'refused':
+          stop(t.siLoginFailed, outcome.message);
           return;
         case 'incorrectCredentials':
           stop(t.siLoginFailed, t.siIncorrectCredentials);
           return;
-        case 'unreadable':
+        case 'failed':
+          // the driver can press SIGN IN again
           stop(t.siLoginFailed, t.tlErrorDesc);
       }
     },
-    [navigation, setRegisterStates, stop, t],
+    [navigation, stop, t],
   );
 
   const signIn = useCallback(async () => {
@@ -208,35 +159,8 @@ export function SignInScreen({ navigation, screenProps }: SignInScreenProps) {
     }
     signingIn.current = true;
     setShowLoading(true);
-    try {
-      await checkPushPermission();
-      const pushToken = await storage.getItem(StorageKeys.fcmToken);
-      const result = await login(phonenumber, password, pushToken, platformType());
-      const body = answerBody(result);
-      if (!isSuccess(body)) {
-        handleRefusal(body, phonenumber);
-        return;
-      }
-      const record = body?.data;
-      // without its token the record cannot fetch the profile: store none of it
-      if (!hasToken(record)) {
-        stop(t.siLoginFailed, t.tlErrorDesc);
-        return;
-      }
-      setUserFr(record);
-      await credentials.setItem(CREDENTIAL_USER_PASSWORD, password);
-      await storage.setItem(StorageKeys.user_fr, JSON.stringify(record));
-      const stored = parseRecord<DriverAccount>(await storage.getItem(StorageKeys.user_fr));
-      if (!stored || !hasToken(stored)) {
-        failAfterSignIn();
-        return;
-      }
-      realtimeChatService.setUser(pushToken, plainText(stored.phonenumber)).catch(() => undefined);
-      void fetchProfile(stored.ferrio_token);
-    } catch {
-      failAfterSignIn();
-    }
-  }, [failAfterSignIn, fetchProfile, handleRefusal, setUserFr, stop, t]);
+    showOutcome(await signInDriver(store, phonenumber, password), phonenumber);
+  }, [showOutcome, store, t]);
 
   if (showOnBoarding) {
     return (

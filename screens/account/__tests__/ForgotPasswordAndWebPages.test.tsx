@@ -11,7 +11,7 @@ import { HelpdeskScreen } from '../HelpdeskScreen';
 import { NeedHelpScreen } from '../NeedHelpScreen';
 import { QuizWebScreen } from '../QuizWebScreen';
 import { SignUpWebScreen } from '../SignUpWebScreen';
-import { signUpWebPageUrl } from '../webPages';
+import { signUpWebPageUrl } from '../../../services/webPages';
 import { openAlert, press, requestsTo, resetFakes, type } from '../testing/wizardKit';
 
 const FORGOT = '/v2/driver/forget-password';

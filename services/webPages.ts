@@ -1,5 +1,5 @@
-import { ApiUrl, environmentOrigin } from '../../services/api/environments';
-import { settings } from '../../services/settings';
+import { ApiUrl, environmentOrigin } from './api/environments';
+import { settings } from './settings';
 
 // Addresses of the pages shown inside the app. Each is a build setting; unset, the stand-in
 // server's own page (served beside the API) stands in.
