@@ -1,6 +1,6 @@
-// The status machine's state and operations inside a host screen (task detail, stop detail):
-// accept, status steps, the failure report and the step after it, cancel, the reload chain and
-// the error alert. The rules themselves are statusMachine.ts's.
+// The status steps of the task a host screen shows (task detail, stop detail): which dialog or
+// sheet a button opens, the alerts that answer each step, and the loading flag. The server
+// calls are the taskStatus actions'; the rules of which step comes next are statusMachine.ts's.
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -8,18 +8,13 @@ import type { TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { showShortToast } from '../../platform/toast';
 import {
-  acceptOrder as postAccept,
-  changeStatus as postStatus,
-  getRecommendedJobs as postRecommendedJobs,
-  handleFail as postFail,
-  isApiFailure,
-  isFlagSet,
-  isSuccess,
-  recordId,
-  recordText,
-  type Task,
-} from '../../services/api';
-import type { RootState, StoreAction } from '../../store';
+  acceptTask,
+  postStatusStep,
+  refreshLists,
+  reloadChain,
+  reportFailure,
+} from '../../services/actions/taskStatus';
+import { recordId, recordText, type StatusAction, type Task } from '../../services/api';
 import { useAppStore } from '../../store/hooks';
 import type { ReasonEntry } from './widgets/FailReasonSheet';
 import {
@@ -29,27 +24,9 @@ import {
   type AfterFailed,
   type BarButton,
 } from './statusMachine';
-import { plainText } from '../../services/valueHelpers';
+import type { TaskHost } from './useTaskHost';
 
 type Texts = Readonly<Record<TextKey, string>>;
-
-export const RACE_LOST = 'Other driver is accepting the order!';
-
-export interface StatusMachineHost {
-  t: Texts;
-  // the task shown, the agent's token and the order id, as they are when an operation runs
-  task: () => Partial<Task> | null;
-  token: () => string | null;
-  orderId: () => number | string | null;
-  // the host's load step: the task and the failure reasons
-  loadStep: () => Promise<void>;
-  // the board lists the host refreshes after a step
-  getTasklist: () => Promise<void>;
-  // back to the previous screen
-  close: () => void;
-  // how the accept question and its answers read, where the host differs from the task detail
-  accept?: Partial<AcceptTexts>;
-}
 
 export interface AcceptTexts {
   // what follows the price in the question
@@ -66,25 +43,12 @@ const TASK_DETAIL_ACCEPT: AcceptTexts = {
   otherAnswer: 'message',
 };
 
-function acceptTexts(host: StatusMachineHost): AcceptTexts {
-  return { ...TASK_DETAIL_ACCEPT, ...host.accept };
-}
-
-interface MachineStore {
-  getState(): RootState;
-  dispatch(action: StoreAction): unknown;
-}
-
-export interface StatusMachine {
+export interface TaskSteps {
   isLoading: boolean;
   modalStatusVisible: boolean;
   afterFailed: AfterFailed | null;
   modalFailVisible: boolean;
   reasons: ReasonEntry[];
-  reason_desc: string;
-  countDownKey: number;
-  setReasons(reasons: ReasonEntry[], reasonDesc: string): void;
-  addCountDownKey(): void;
   pressButton(entry: BarButton): void;
   confirmStatus(): void;
   handleAccept(): void;
@@ -96,7 +60,6 @@ export interface StatusMachine {
   selectReason(list: ReasonEntry[]): void;
   setModalStatusVisible(visible: boolean, kind?: AfterFailed | null): void;
   setModalFailVisible(visible: boolean): void;
-  getRecommendedJobs(): Promise<void>;
   handleError(): void;
 }
 
@@ -106,184 +69,151 @@ export function showRequirePod(text: string, os: string = Platform.OS): void {
   else showAlert(text);
 }
 
-/** The recommended jobs again, with the search the store holds; failures change nothing. */
-export async function refreshRecommendedJobs(store: MachineStore): Promise<void> {
-  const { auth, recommended_job: search } = store.getState();
-  try {
-    const reply = await postRecommendedJobs(
-      auth.user_fr?.ferrio_token ?? null,
-      search.start_date,
-      search.end_date,
-      search.radius / 1000,
-      search.address_lat,
-      search.address_lng,
-      search.transport_type,
-    );
-    if (!isApiFailure(reply) && isSuccess(reply) && Array.isArray(reply.data)) {
-      store.dispatch({ type: 'GET_RECOMMENDED_JOBS', payload: reply.data });
-    }
-  } catch {
-    // the jobs stay as they were
-  }
-}
-
 function replyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function useStatusMachine(host: StatusMachineHost): StatusMachine {
-  const store: MachineStore = useAppStore();
+// the stop detail shows a stop, which carries a task's field names
+type ShownTask = Partial<Task> | object;
+
+export function useTaskSteps(
+  host: TaskHost<ShownTask>,
+  t: Texts,
+  accept: Partial<AcceptTexts> = {},
+): TaskSteps {
+  const store = useAppStore();
   const [isLoading, setLoading] = useState(false);
   const [modalStatusVisible, setStatusVisible] = useState(false);
   const [afterFailed, setAfterFailed] = useState<AfterFailed | null>(null);
   const [modalFailVisible, setFailVisible] = useState(false);
-  const [reasons, setReasonList] = useState<ReasonEntry[]>([]);
-  const [reasonDesc, setReasonDesc] = useState('');
-  const [countDownKey, setCountDownKey] = useState(0);
 
   // operations run across awaits: they read the host's values as they are then, not as the
   // drawing that started them saw them
-  const hostRef = useRef(host);
-  hostRef.current = host;
-  const reasonRef = useRef(reasonDesc);
-  reasonRef.current = reasonDesc;
-  const afterFailedRef = useRef(afterFailed);
-  afterFailedRef.current = afterFailed;
+  const live = useRef({ host, t, accept, afterFailed });
+  live.current = { host, t, accept, afterFailed };
+  const task = useCallback(() => live.current.host.shown() as Partial<Task> | null, []);
 
   const handleError = useCallback(() => {
     setLoading(false);
-    showAlert('', hostRef.current.t.tlErrorDesc, [{ text: hostRef.current.t.gbOk }], {
+    showAlert('', live.current.t.tlErrorDesc, [{ text: live.current.t.gbOk }], {
       cancelable: false,
     });
   }, []);
 
-  const getRecommendedJobs = useCallback(() => refreshRecommendedJobs(store), [store]);
-
   // the host's order id as a post may carry it; without one nothing goes out and the error shows
   const usableOrderId = useCallback((): number | null => {
-    const id = recordId(hostRef.current.orderId());
+    const id = recordId(live.current.host.orderId());
     if (id === null) handleError();
     return id;
   }, [handleError]);
 
-  const reloadChain = useCallback(async () => {
-    await hostRef.current.loadStep();
-    await refreshRecommendedJobs(store);
-    await hostRef.current.getTasklist();
-  }, [store]);
-
   const acceptOrder = useCallback(async () => {
-    const { t, task, token, close, getTasklist } = hostRef.current;
-    const texts = acceptTexts(hostRef.current);
+    const { t, host } = live.current;
+    const texts = { ...TASK_DETAIL_ACCEPT, ...live.current.accept };
     const id = usableOrderId();
     if (id === null) return;
     setLoading(true);
     try {
-      const answer = await postAccept(
-        token(),
-        [id],
-        isFlagSet(task()?.is_round_trip) ? true : null,
-      );
-      if (!answer) {
-        handleError();
-        return;
-      }
-      const body = answer.data ?? {};
-      const code = plainText(body.status_code);
-      if (code === '200') {
-        await reloadChain();
-        showAlert(t.gbSuccessAccept);
-        setLoading(false);
-      } else if (code === '422' && body.data === RACE_LOST) {
-        showAlert(t.tlOtherDriverAcceptedDesc);
-        setLoading(false);
-        await refreshRecommendedJobs(store);
-        await getTasklist();
-        close();
-      } else if (code === '422') {
-        const title = texts.refusalTitle === 'message' ? body.message : body.data;
-        showAlert(replyText(title) ?? t.tlErrorDesc);
-        setLoading(false);
-        await refreshRecommendedJobs(store);
-        await getTasklist();
-      } else if (texts.otherAnswer === 'errorAlert') {
-        await reloadChain();
-        handleError();
-      } else {
-        await reloadChain();
-        showAlert(replyText(body.message) ?? t.tlErrorDesc);
-        setLoading(false);
+      const outcome = await acceptTask(store, id, task()?.is_round_trip);
+      switch (outcome.kind) {
+        case 'noAnswer':
+          handleError();
+          return;
+        case 'accepted':
+          await reloadChain(store, host);
+          showAlert(t.gbSuccessAccept);
+          setLoading(false);
+          return;
+        case 'raceLost':
+          showAlert(t.tlOtherDriverAcceptedDesc);
+          setLoading(false);
+          await refreshLists(store, host);
+          host.close();
+          return;
+        case 'refused': {
+          const title = texts.refusalTitle === 'message' ? outcome.message : outcome.data;
+          showAlert(replyText(title) ?? t.tlErrorDesc);
+          setLoading(false);
+          await refreshLists(store, host);
+          return;
+        }
+        case 'otherAnswer':
+          await reloadChain(store, host);
+          if (texts.otherAnswer === 'errorAlert') {
+            handleError();
+          } else {
+            showAlert(replyText(outcome.message) ?? t.tlErrorDesc);
+            setLoading(false);
+          }
       }
     } catch {
       handleError();
     }
-  }, [handleError, reloadChain, store, usableOrderId]);
+  }, [handleError, store, usableOrderId, task]);
 
   const handleAccept = useCallback(() => {
-    const { t, task } = hostRef.current;
+    const { t, accept } = live.current;
     const price = recordText(task()?.total_price);
+    const ending = accept.questionEnding ?? TASK_DETAIL_ACCEPT.questionEnding;
     showAlert(
       '',
-      `${t.gbAcceptDesc} SGD ${price}${acceptTexts(hostRef.current).questionEnding}`,
+      `${t.gbAcceptDesc} SGD ${price}${ending}`,
       [
         { text: t.gbCancel, style: 'cancel' },
         { text: t.gbOk, onPress: () => void acceptOrder() },
       ],
       { cancelable: false },
     );
-  }, [acceptOrder]);
+  }, [acceptOrder, task]);
 
-  // The answer is not read: the reloaded task shows whether the status moved.
   const postStep = useCallback(
-    async (word: string | null) => {
+    async (word: StatusAction | null) => {
       if (word === null) return;
       const id = usableOrderId();
       if (id === null) return;
       setLoading(true);
       try {
-        await postStatus(hostRef.current.token(), id, word);
-        await reloadChain();
+        if (!(await postStatusStep(store, id, word))) throw new Error('not posted');
+        await reloadChain(store, live.current.host);
         setLoading(false);
       } catch {
         handleError();
       }
     },
-    [handleError, reloadChain, usableOrderId],
+    [handleError, store, usableOrderId],
   );
 
   const changeStatus = useCallback(() => {
-    const task = hostRef.current.task();
-    return postStep(statusActionWord(task?.status, task?.is_round_trip, task?.is_second_trip));
-  }, [postStep]);
+    const shown = task();
+    return postStep(statusActionWord(shown?.status, shown?.is_round_trip, shown?.is_second_trip));
+  }, [postStep, task]);
 
   const handleAfterFailed = useCallback(
     (kind: AfterFailed) => {
-      const task = hostRef.current.task();
-      return postStep(afterFailedWord(kind, task?.is_round_trip, task?.is_second_trip));
+      const shown = task();
+      return postStep(afterFailedWord(kind, shown?.is_round_trip, shown?.is_second_trip));
     },
-    [postStep],
+    [postStep, task],
   );
 
   const handleFail = useCallback(async () => {
     const id = usableOrderId();
     if (id === null) return;
     setLoading(true);
-    try {
-      const answer = await postFail(hostRef.current.token(), id, reasonRef.current, handleError);
-      // a failed request has already shown the error alert through the callback
-      if (isApiFailure(answer)) return;
-      if (isSuccess(answer.data)) {
-        void reloadChain().catch(() => undefined);
-        setFailVisible(false);
-      }
-      setLoading(false);
-    } catch {
+    const outcome = await reportFailure(store, id, live.current.host.reasonDesc());
+    if (outcome === 'notSent') {
       handleError();
+      return;
     }
-  }, [handleError, reloadChain, usableOrderId]);
+    if (outcome === 'reported') {
+      void reloadChain(store, live.current.host).catch(() => undefined);
+      setFailVisible(false);
+    }
+    setLoading(false);
+  }, [handleError, store, usableOrderId]);
 
   const handleCancel = useCallback(() => {
-    const { t } = hostRef.current;
+    const { t } = live.current;
     showAlert(
       '',
       t.gbCancelDesc,
@@ -292,20 +222,23 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
         {
           text: t.gbOk,
           onPress: () => {
-            const { token, close } = hostRef.current;
             const id = usableOrderId();
             if (id === null) return;
             setLoading(true);
-            postStatus(token(), id, 'cancel').then(() => {
-              close();
+            void postStatusStep(store, id, 'cancel').then((posted) => {
+              if (!posted) {
+                handleError();
+                return;
+              }
+              live.current.host.close();
               setLoading(false);
-            }, handleError);
+            });
           },
         },
       ],
       { cancelable: false },
     );
-  }, [handleError, usableOrderId]);
+  }, [handleError, store, usableOrderId]);
 
   const setModalStatusVisible = useCallback((visible: boolean, kind: AfterFailed | null = null) => {
     setStatusVisible(visible);
@@ -316,19 +249,18 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
 
   // Confirm starts the step and closes the dialog at once, without waiting for the step.
   const confirmStatus = useCallback(() => {
-    const kind = afterFailedRef.current;
-    const status = hostRef.current.task()?.status;
-    if (status === 'FAILED') {
+    const kind = live.current.afterFailed;
+    if (task()?.status === 'FAILED') {
       if (kind) void handleAfterFailed(kind);
     } else {
       void changeStatus();
     }
     setModalStatusVisible(false);
-  }, [changeStatus, handleAfterFailed, setModalStatusVisible]);
+  }, [changeStatus, handleAfterFailed, setModalStatusVisible, task]);
 
   const pressButton = useCallback(
     (entry: BarButton) => {
-      const { t, task } = hostRef.current;
+      const { t } = live.current;
       const refusal = guardRefusal(entry.guard, task(), t);
       if (refusal !== null) {
         if (entry.guard === 'bookingDay') showAlert(refusal, undefined, [{ text: t.gbOk }]);
@@ -339,32 +271,15 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
       else if (entry.opens === 'failSheet') setModalFailVisible(true);
       else setModalStatusVisible(true, entry.afterFailed);
     },
-    [handleAccept, setModalFailVisible, setModalStatusVisible],
+    [handleAccept, setModalFailVisible, setModalStatusVisible, task],
   );
-
-  const selectReason = useCallback((list: ReasonEntry[]) => {
-    setReasonList(list);
-    const chosen = list.find((entry) => entry.selected);
-    if (chosen) setReasonDesc(chosen.label);
-  }, []);
-
-  const setReasons = useCallback((list: ReasonEntry[], desc: string) => {
-    setReasonList(list);
-    setReasonDesc(desc);
-  }, []);
-
-  const addCountDownKey = useCallback(() => setCountDownKey((key) => key + 1), []);
 
   return {
     isLoading,
     modalStatusVisible,
     afterFailed,
     modalFailVisible,
-    reasons,
-    reason_desc: reasonDesc,
-    countDownKey,
-    setReasons,
-    addCountDownKey,
+    reasons: host.reasons,
     pressButton,
     confirmStatus,
     handleAccept,
@@ -373,10 +288,9 @@ export function useStatusMachine(host: StatusMachineHost): StatusMachine {
     handleAfterFailed,
     handleFail,
     handleCancel,
-    selectReason,
+    selectReason: host.selectReason,
     setModalStatusVisible,
     setModalFailVisible,
-    getRecommendedJobs,
     handleError,
   };
 }
