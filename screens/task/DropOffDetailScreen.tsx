@@ -112,7 +112,7 @@ export function DropOffDetailScreen({ screenProps, navigation, route }: DropOffD
     getTasklist: loaders.getMyTask,
     loadsOnMount: false,
   });
-  const machine = useTaskSteps(host, t, STOP_ACCEPT);
+  const steps = useTaskSteps(host, t, STOP_ACCEPT);
   const stop = host.record;
 
   const shownRecord = host.shown;
@@ -199,7 +199,7 @@ export function DropOffDetailScreen({ screenProps, navigation, route }: DropOffD
           />
         ) : null}
       </ScrollView>
-      <StatusActionBar task={stop as Partial<Task> | null} machine={machine} t={t} />
+      <StatusActionBar task={stop as Partial<Task> | null} machine={steps} t={t} />
     </View>
   );
 }

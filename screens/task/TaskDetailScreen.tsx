@@ -96,8 +96,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     getTasklist: loaders.getTasklist,
     loadsOnMount: true,
   });
-  const machine = useTaskSteps(host, t);
-  const taskDetails = host.record;
+  const steps = useTaskSteps(host, t);
 
   const shownRecord = host.shown;
   const contact = useMemo(() => createContactLinks(shownRecord), [shownRecord]);
@@ -106,7 +105,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
     navigation.setOptions({ title: `${t.tlOrder} #${textOr(params.unique_id, '')}` });
   }, [navigation, params.unique_id, t]);
 
-  const task = taskDetails;
+  const task = host.record;
   const status = typeof task?.status === 'string' ? task.status : undefined;
   const compact = status !== undefined && COMPACT_STATUSES.includes(status);
 
@@ -259,7 +258,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
           />
         ) : null}
       </ScrollView>
-      {params.type === 'bundle' ? null : <StatusActionBar task={task} machine={machine} t={t} />}
+      {params.type === 'bundle' ? null : <StatusActionBar task={task} machine={steps} t={t} />}
     </View>
   );
 }
