@@ -28,8 +28,11 @@ export const AREAS = {
     ),
   },
   signature: {
-    mutate: ['screens/task/signatureDrafts.ts'],
-    tests: tests('screens/task/__tests__/{signatureDrafts.test.ts,SignatureScreen.test.tsx}'),
+    mutate: ['services/actions/signatures.ts'],
+    tests: tests(
+      'services/actions/__tests__/signatureDrafts.test.ts',
+      'screens/task/__tests__/SignatureScreen.test.tsx',
+    ),
   },
   account: {
     mutate: [

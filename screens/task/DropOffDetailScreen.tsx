@@ -1,19 +1,12 @@
 // One stop of a multi-drop-off task (the pick-up or a drop-off): its party, directions,
 // instruction and history, the proofs, and the status machine's action bar for the stop.
-import React, {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { getTaskDetails, type Task } from '../../services/api';
+import { loadTask } from '../../services/actions/taskStatus';
+import type { Task } from '../../services/api';
 import type { DropOffDetailParams } from '../../services/routeParams';
 import { isRecord, plainNumber, plainText } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
@@ -23,19 +16,17 @@ import {
   detailStyles,
   DirectionsRow,
   Label,
-  loadFailureReasons,
   MessageRow,
   PhoneRow,
   PROOF_STATUSES,
   ProofEntries,
   Row,
-  storedDriver,
   UnitLine,
-  useDetailListLoaders,
   Value,
 } from './detailParts';
-import { readTask, textOr } from './taskDetailFormats';
-import { useStatusMachine, type AcceptTexts } from './useStatusMachine';
+import { textOr } from './taskDetailFormats';
+import { useDetailListLoaders, useTaskHost } from './useTaskHost';
+import { useTaskSteps, type AcceptTexts } from './useTaskSteps';
 import { InstructionText } from './widgets/InstructionText';
 import { StatusActionBar } from './widgets/StatusActionBar';
 
@@ -95,101 +86,47 @@ export function DropOffDetailScreen({ screenProps, navigation, route }: DropOffD
   const { t } = screenProps;
   const params = route.params ?? {};
   const store = useAppStore();
-
-  const [stop, setStop] = useState<Stop | null>(
-    isRecord(params.item) ? (params.item as Stop) : null,
-  );
-  const [token, setToken] = useState<string | null>(null);
-  const [driverId, setDriverId] = useState<number | string | null>(null);
-
-  // read by operations that outlive the drawing that started them
-  const live = useRef({ stop, token, checkStatus: true });
-  live.current.stop = stop;
-  live.current.token = token;
-
-  // A stop's posts carry its own id; the pick-up stop has none and goes by its task's id, the
-  // task the overview put in the store.
-  const orderId = useCallback((): number | string | null => {
-    const own = stopOwnId(live.current.stop);
-    if (own !== null) return own;
-    const taskId = store.getState().task.multi_dropoff_data?.id;
-    return typeof taskId === 'number' || typeof taskId === 'string' ? taskId : null;
-  }, [store]);
-
   const loaders = useDetailListLoaders();
-
-  const machineRef = useRef<ReturnType<typeof useStatusMachine> | null>(null);
-
-  const readDriver = useCallback(async () => {
-    const driver = await storedDriver();
-    live.current.token = driver.token;
-    setToken(driver.token);
-    setDriverId(driver.driverId);
-    live.current.checkStatus = false;
-    return driver;
-  }, []);
 
   // The stop arrives whole with the route; it is read again from its task, which holds it among
   // its drop-offs, so a step's outcome and a new proof show.
-  const refreshStop = useCallback(async () => {
-    const taskId = store.getState().task.multi_dropoff_data?.id;
-    if (taskId === undefined || taskId === null || stopOwnId(live.current.stop) === null) return;
-    let fresh: Stop | null;
-    try {
-      const task = readTask(await getTaskDetails(taskId, live.current.token));
-      fresh = stopInTask(task, live.current.stop);
-    } catch {
-      fresh = null;
-    }
-    if (!fresh) return;
-    live.current.stop = fresh;
-    setStop(fresh);
-  }, [store]);
+  const refreshStop = async (): Promise<Stop | null> => {
+    const shown = host.shown();
+    if (stopOwnId(shown) === null) return null;
+    const task = await loadTask(store, store.getState().task.multi_dropoff_data?.id);
+    return stopInTask(task, shown);
+  };
 
-  const loadReasons = useCallback(async (driverToken: string | null) => {
-    const reasons = await loadFailureReasons(driverToken);
-    if (reasons) machineRef.current?.setReasons(reasons, reasons[0].label);
-  }, []);
-
-  const loadStep = useCallback(async () => {
-    await readDriver();
-    await refreshStop();
-  }, [readDriver, refreshStop]);
-
-  const machine = useStatusMachine({
-    t,
-    // the machine reads a stop with a task's field names
-    task: () => live.current.stop as Partial<Task> | null,
-    token: () => live.current.token,
-    orderId,
-    loadStep,
+  const host = useTaskHost<Stop>({
+    navigation,
+    initial: isRecord(params.item) ? (params.item as Stop) : null,
+    load: refreshStop,
+    // A stop's posts carry its own id; the pick-up stop has none and goes by its task's id, the
+    // task the overview put in the store.
+    orderId: (shown) => {
+      const own = stopOwnId(shown);
+      if (own !== null) return own;
+      const taskId = store.getState().task.multi_dropoff_data?.id;
+      return typeof taskId === 'number' || typeof taskId === 'string' ? taskId : null;
+    },
     getTasklist: loaders.getMyTask,
-    close: () => navigation.goBack(),
-    accept: STOP_ACCEPT,
+    loadsOnMount: false,
   });
-  machineRef.current = machine;
+  const steps = useTaskSteps(host, t, STOP_ACCEPT);
+  const stop = host.record;
 
+  const shownRecord = host.shown;
   const contact = useMemo(
     () =>
-      createContactLinks(() => live.current.stop, {
+      createContactLinks(shownRecord, {
         message: (shown) => stopWhatsAppMessage(shown),
       }),
-    [],
+    [shownRecord],
   );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: stopTitle(t, params.index, stop, params.unique_id) });
   }, [navigation, params.index, params.unique_id, stop, t]);
-
-  // mount: the driver, then the failure reasons; every later focus (back from the photo or the
-  // signature screen) reads the stop again, so the guards see its new proofs
-  const onMount = useEffectEvent(() => {
-    void readDriver().then((driver) => loadReasons(driver.token));
-    return navigation.addListener('focus' as never, () => {
-      if (!live.current.checkStatus) void refreshStop();
-    });
-  });
-  useEffect(() => onMount(), []);
 
   const status = typeof stop?.status === 'string' ? stop.status : undefined;
   const pickup = isPickup(params.index, stop);
@@ -251,13 +188,18 @@ export function DropOffDetailScreen({ screenProps, navigation, route }: DropOffD
 
         {status && PROOF_STATUSES.includes(status) ? (
           <ProofEntries
-            target={{ token, orderId: orderId(), driverId, task: stop as Partial<Task> }}
+            target={{
+              token: host.token,
+              orderId: host.orderId(),
+              driverId: host.driverId,
+              task: stop as Partial<Task>,
+            }}
             t={t}
             navigation={navigation}
           />
         ) : null}
       </ScrollView>
-      <StatusActionBar task={stop as Partial<Task> | null} machine={machine} t={t} />
+      <StatusActionBar task={stop as Partial<Task> | null} machine={steps} t={t} />
     </View>
   );
 }

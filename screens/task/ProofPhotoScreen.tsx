@@ -21,9 +21,11 @@ import type { TextCatalog } from '../../i18n';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
-import { getTaskDetails, recordId, uploadProofOfDelivery } from '../../services/api';
+import { loadProofPhotos, uploadProofPhoto } from '../../services/actions/proof';
+import { recordId } from '../../services/api';
 import type { ProofPhotoParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
+import { useAppStore } from '../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { ConfirmDialog } from '../../theme/ConfirmDialog';
 import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
@@ -38,7 +40,6 @@ import {
   uploadKind,
   type PhotoSlots,
 } from './proofPhotoRules';
-import { readTask } from './taskDetailFormats';
 import { plainText } from '../../services/valueHelpers';
 
 dayjs.extend(advancedFormat);
@@ -83,6 +84,7 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
   const { width } = useWindowDimensions();
   // read once: the status and the trip flags hold for the screen's life
   const [params] = useState(() => route.params ?? {});
+  const store = useAppStore();
   const [slots, setSlots] = useState<PhotoSlots>(() => slotsOf(params));
   const [preview, setPreview] = useState<PickedImage | null>(null);
   const [cameraLoading, setCameraLoading] = useState(false);
@@ -102,7 +104,7 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
 
   const getImage = async () => {
     setCameraLoading(true);
-    const task = orderId === null ? null : readTask(await getTaskDetails(orderId, params.token));
+    const task = orderId === null ? null : await loadProofPhotos(store, orderId);
     if (task) setSlots(slotsOf(task));
     else showAlert(live.current.t.tlErrorLoadImage);
     setCameraLoading(false);
@@ -116,20 +118,13 @@ export function ProofPhotoScreen({ screenProps, navigation, route }: ProofPhotoS
     const kind = uploadKind(status);
     if (!picture || !kind || orderId === null) return;
     setCameraLoading(true);
-    const answer = await uploadProofOfDelivery(
-      params.token ?? '',
-      orderId,
-      params.driver_id ?? '',
-      picture,
-      kind,
-    );
-    const code = plainText(answer?.data?.status_code);
-    if (code === '200') {
+    const outcome = await uploadProofPhoto(store, orderId, params.driver_id ?? '', picture, kind);
+    if (outcome.kind === 'uploaded') {
       void getImage();
       showAlert(live.current.t.tlPodSuccess);
       return;
     }
-    if (code === '422') showAlert(plainText(answer?.data?.data));
+    if (outcome.kind === 'refused') showAlert(outcome.reason);
     setCameraLoading(false);
   };
 

@@ -13,20 +13,22 @@ import {
   type SignaturePadHandle,
   type SignaturePadProps,
 } from '../../platform/signature';
-import { isApiFailure, isOne, loadSignature, recordId, uploadSignature } from '../../services/api';
+import {
+  draftsOfTask,
+  loadSignatures,
+  readDraftList,
+  sendPendingDrafts,
+  sendSignature,
+  type SignaturePage,
+  withNewDraft,
+  writeDraftList,
+} from '../../services/actions/signatures';
+import { isOne, recordId } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
-import { isRecord, plainText } from '../../services/valueHelpers';
+import { useAppStore } from '../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { loadOnFirstUse } from '../../theme/LoadOnFirstUse';
-import {
-  ALREADY_SIGNED,
-  draftsOfTask,
-  readDraftList,
-  sendPendingDrafts,
-  withNewDraft,
-  writeDraftList,
-} from './signatureDrafts';
 import { ButtonPair, dialogStyles } from './widgets/ButtonPair';
 
 export interface SignatureScreenProps {
@@ -50,10 +52,7 @@ const DONE_STATUSES = ['DELIVERED', 'RETURNED', 'REDELIVERED'];
 
 type Page = 0 | 1;
 
-interface PageState {
-  image: string;
-  name: string;
-}
+type PageState = SignaturePage;
 
 const EMPTY_PAGE: PageState = { image: '', name: '' };
 
@@ -91,6 +90,7 @@ export function pageContent(
 export function SignatureScreen({ screenProps, navigation, route }: SignatureScreenProps) {
   const { t } = screenProps;
   const [params] = useState(() => route.params ?? {});
+  const store = useAppStore();
   const currentPage: Page = isOne(params.is_second_trip) ? 1 : 0;
   // no call goes out for a task the opener could not name
   const orderId = recordId(params.order_id);
@@ -121,14 +121,8 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
   const getSignature = async () => {
     if (online.current) {
       if (orderId === null) return;
-      const answer = await loadSignature(params.token ?? '', orderId);
-      if (isApiFailure(answer) || plainText(answer.data?.status_code) !== '200') return;
-      const record = answer.data?.data;
-      if (!isRecord(record)) return;
-      setPages([
-        { image: textOf(record.signature_base_30), name: textOf(record.signature_name) },
-        { image: textOf(record.signature_base_30_2), name: textOf(record.signature_name_2) },
-      ]);
+      const held = await loadSignatures(store, orderId);
+      if (held) setPages(held);
       return;
     }
     const list = await readDraftList();
@@ -146,8 +140,7 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
       online.current = isUploadConnection(state);
       // what was signed offline goes to the server first, so the load shows it
       if (online.current && orderId !== null) {
-        await sendPendingDrafts({
-          token: params.token ?? '',
+        await sendPendingDrafts(store, {
           taskId: params.order_id ?? '',
           driverId: params.driver_id ?? '',
           leg,
@@ -164,25 +157,13 @@ export function SignatureScreen({ screenProps, navigation, route }: SignatureScr
     const name = live.current.pages[shown].name;
     if (online.current) {
       if (orderId === null) return;
-      const upload = uploadSignature(
-        params.token ?? '',
-        orderId,
-        params.driver_id ?? '',
-        image,
-        name,
-      );
+      const upload = sendSignature(store, orderId, params.driver_id ?? '', image, name);
       void getSignature();
-      let reply;
-      try {
-        reply = await upload;
-      } catch {
-        return;
-      }
-      const code = plainText(reply.status_code);
-      if (code === '200') {
+      const outcome = await upload;
+      if (outcome === 'sent') {
         showAlert(live.current.t.tlSignSuccess);
         navigation.goBack();
-      } else if (code === '422' && reply.data === ALREADY_SIGNED) {
+      } else if (outcome === 'alreadySigned') {
         showAlert(live.current.t.tlAlreadySignDesc);
         navigation.goBack();
       }

@@ -1,20 +1,13 @@
 // One task with its goods, dates, parties and instructions; the status machine's action bar
 // below it; the contact links; and the way to the proof photo and the signature.
-import React, {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
-import { getTaskDetails, isFlagSet, recordId, type Task } from '../../services/api';
+import { loadTask, refreshLists } from '../../services/actions/taskStatus';
+import { isFlagSet, recordId, type Task } from '../../services/api';
 import type { TaskDetailParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -24,15 +17,12 @@ import {
   detailStyles,
   DirectionsRow,
   Label,
-  loadFailureReasons,
   MessageRow,
   PhoneRow,
   PROOF_STATUSES,
   ProofEntries,
   Row,
-  storedDriver,
   UnitLine,
-  useDetailListLoaders,
   Value,
 } from './detailParts';
 import {
@@ -40,12 +30,12 @@ import {
   bookingDayText,
   packageLines,
   priceLine,
-  readTask,
   textOr,
   timeSlotText,
 } from './taskDetailFormats';
 import { COUNT_DOWN_STATUSES, getTimeRemaining, shownStatus } from './statusMachine';
-import { refreshRecommendedJobs, useStatusMachine } from './useStatusMachine';
+import { useDetailListLoaders, useTaskHost } from './useTaskHost';
+import { useTaskSteps } from './useTaskSteps';
 import { CountDown } from './widgets/CountDown';
 import { InstructionText } from './widgets/InstructionText';
 import { StatusActionBar } from './widgets/StatusActionBar';
@@ -66,39 +56,16 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
   const params = route.params ?? {};
   const store = useAppStore();
   const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
-
-  const [taskDetails, setTaskDetails] = useState<Partial<Task> | null>(null);
-  const [token, setToken] = useState<string | null>(null);
-  const [driverId, setDriverId] = useState<number | string | null>(null);
-  const [orderId, setOrderId] = useState<number | string | null>(null);
-
-  // read by operations that outlive the drawing that started them
-  const live = useRef({ taskDetails, token, orderId, checkStatus: true, type: params.type });
-  live.current.taskDetails = taskDetails;
-  live.current.token = token;
-  live.current.orderId = orderId;
-
   const loaders = useDetailListLoaders();
 
-  const machineRef = useRef<ReturnType<typeof useStatusMachine> | null>(null);
+  // a task opened from the open tasks is checked to be still open once; later loads are not
+  const type = useRef(params.type);
 
-  const getAllDetails = useCallback(async () => {
-    const t = screenProps.t;
-    const driver = await storedDriver();
-    live.current.token = driver.token;
-    setToken(driver.token);
-    setDriverId(driver.driverId);
+  const getAllDetails = async (): Promise<Partial<Task> | null> => {
     // the route's id names the task; the loaded record's own id may be missing or odd
-    const taskId = recordId(params.id);
-    if (taskId === null) return;
-    let task: Partial<Task> | null;
-    try {
-      task = readTask(await getTaskDetails(taskId, driver.token));
-    } catch {
-      task = null;
-    }
-    if (!task) return;
-    if (live.current.type === 'global' && task.status !== 'ORDERED') {
+    const task = await loadTask(store, params.id);
+    if (!task) return null;
+    if (type.current === 'global' && task.status !== 'ORDERED') {
       showAlert(
         t.tlOtherDriverAcceptedDesc,
         undefined,
@@ -107,8 +74,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
             text: t.gbOk,
             onPress: () => {
               void (async () => {
-                await refreshRecommendedJobs(store);
-                await loaders.getTasklist();
+                await refreshLists(store, loaders);
                 navigation.goBack();
               })();
             },
@@ -116,51 +82,30 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
         ],
         { cancelable: false },
       );
-      return;
+      return null;
     }
-    live.current.taskDetails = task;
-    live.current.orderId = taskId;
-    live.current.type = 'task';
-    setTaskDetails(task);
-    setOrderId(taskId);
-    machineRef.current?.addCountDownKey();
-    const reasons = await loadFailureReasons(driver.token);
-    if (reasons) machineRef.current?.setReasons(reasons, reasons[0].label);
-  }, [loaders, navigation, params.id, screenProps.t, store]);
+    type.current = 'task';
+    return task;
+  };
 
-  const loadStep = useCallback(async () => {
-    await getAllDetails();
-    live.current.checkStatus = false;
-  }, [getAllDetails]);
-
-  const machine = useStatusMachine({
-    t,
-    task: () => live.current.taskDetails,
-    token: () => live.current.token,
-    orderId: () => live.current.orderId,
-    loadStep,
+  const host = useTaskHost<Partial<Task>>({
+    navigation,
+    initial: null,
+    load: getAllDetails,
+    orderId: (shown) => (shown ? recordId(params.id) : null),
     getTasklist: loaders.getTasklist,
-    close: () => navigation.goBack(),
+    loadsOnMount: true,
   });
-  machineRef.current = machine;
+  const steps = useTaskSteps(host, t);
 
-  const contact = useMemo(() => createContactLinks(() => live.current.taskDetails), []);
+  const shownRecord = host.shown;
+  const contact = useMemo(() => createContactLinks(shownRecord), [shownRecord]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `${t.tlOrder} #${textOr(params.unique_id, '')}` });
   }, [navigation, params.unique_id, t]);
 
-  // mount: the load step; every later focus: the task and the reasons again
-  // the load runs once per mounted screen, with the steps as they stand when it runs
-  const onMount = useEffectEvent(() => {
-    void loadStep();
-    return navigation.addListener('focus' as never, () => {
-      if (!live.current.checkStatus) void getAllDetails();
-    });
-  });
-  useEffect(() => onMount(), []);
-
-  const task = taskDetails;
+  const task = host.record;
   const status = typeof task?.status === 'string' ? task.status : undefined;
   const compact = status !== undefined && COMPACT_STATUSES.includes(status);
 
@@ -288,11 +233,7 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
         {status && COUNT_DOWN_STATUSES.includes(status) ? (
           <View testID="countDownCard" style={styles.card}>
             <Label>{t.pmTimeRemaining}</Label>
-            <CountDown
-              key={machine.countDownKey}
-              testID="countDown"
-              until={getTimeRemaining(task)}
-            />
+            <CountDown key={host.countDownKey} testID="countDown" until={getTimeRemaining(task)} />
           </View>
         ) : null}
 
@@ -310,10 +251,14 @@ export function TaskDetailScreen({ screenProps, navigation, route }: TaskDetailS
         </View>
 
         {status && PROOF_STATUSES.includes(status) ? (
-          <ProofEntries target={{ token, orderId, driverId, task }} t={t} navigation={navigation} />
+          <ProofEntries
+            target={{ token: host.token, orderId: host.orderId(), driverId: host.driverId, task }}
+            t={t}
+            navigation={navigation}
+          />
         ) : null}
       </ScrollView>
-      {params.type === 'bundle' ? null : <StatusActionBar task={task} machine={machine} t={t} />}
+      {params.type === 'bundle' ? null : <StatusActionBar task={task} machine={steps} t={t} />}
     </View>
   );
 }

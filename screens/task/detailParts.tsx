@@ -1,27 +1,17 @@
-// What the task detail and stop detail screens draw alike: the stored driver they act for, the
-// rows of their cards, the contact rows, the directions row and the way to the proofs.
-import React, { useMemo } from 'react';
+// What the task detail and stop detail screens draw alike: the rows of their cards, the contact
+// rows, the directions row and the way to the proofs.
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { MaterialIcons } from '../../theme/icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextKey } from '../../i18n';
-import { storage } from '../../platform/storage';
-import { getFailedReasons, recordId, type Task } from '../../services/api';
+import { recordId, type Task } from '../../services/api';
 import type { SignatureParams } from '../../services/routeParams';
-import { StorageKeys } from '../../services/storageKeys';
-import { parseRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
-import { useAppStore } from '../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import {
-  createTaskListLoaders,
-  storeFilters,
-  type TaskListLoaders,
-} from '../board/taskListLoaders';
 import type { ContactLinks, MessageKind } from './contactLinks';
-import { hasText, reasonEntries, textOr } from './taskDetailFormats';
-import type { ReasonEntry } from './widgets/FailReasonSheet';
+import { hasText, textOr } from './taskDetailFormats';
 
 type Texts = Readonly<Record<TextKey, string>>;
 
@@ -34,49 +24,6 @@ export const PROOF_STATUSES = [
   'RETURNED',
   'REDELIVERED',
 ];
-
-export interface StoredDriver {
-  token: string | null;
-  driverId: number | string | null;
-}
-
-export async function storedDriver(): Promise<StoredDriver> {
-  try {
-    const account = parseRecord(await storage.getItem(StorageKeys.user_fr));
-    const token = account?.ferrio_token;
-    const id = account?.id;
-    return {
-      token: typeof token === 'string' && token !== '' ? token : null,
-      driverId: typeof id === 'number' || typeof id === 'string' ? id : null,
-    };
-  } catch {
-    // storage that cannot be read holds no driver: the calls below are then refused
-    return { token: null, driverId: null };
-  }
-}
-
-/** The board's list loaders as a detail screen runs them: dates and filters from the store. */
-export function useDetailListLoaders(): TaskListLoaders {
-  const store = useAppStore();
-  return useMemo(
-    () =>
-      createTaskListLoaders({
-        store,
-        filters: () => storeFilters(store.getState().task),
-        repeatBoth: false,
-      }),
-    [store],
-  );
-}
-
-/** The failure reasons as radio entries, in the server's order; null when none came. */
-export async function loadFailureReasons(token: string | null): Promise<ReasonEntry[] | null> {
-  try {
-    return reasonEntries(await getFailedReasons(token));
-  } catch {
-    return null;
-  }
-}
 
 export function Row({
   icon,

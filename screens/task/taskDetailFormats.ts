@@ -4,10 +4,9 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { TextKey } from '../../i18n';
-import { isApiFailure, type Task } from '../../services/api';
+import type { Task } from '../../services/api';
 import { isRecord, plainNumber } from '../../services/valueHelpers';
 import { deliverySlotText, singaporeTime } from '../board/cards/cardFormats';
-import type { ReasonEntry } from './widgets/FailReasonSheet';
 
 dayjs.extend(localizedFormat);
 
@@ -23,24 +22,6 @@ export function textOr(value: unknown, fallback = '-'): string {
 
 function record(value: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;
-}
-
-/** The task a details reply carries, whatever its status code; null for anything else. */
-export function readTask(reply: unknown): Partial<Task> | null {
-  if (isApiFailure(reply)) return null;
-  return record(record(reply)?.data) as Partial<Task> | null;
-}
-
-/** One radio entry per failure reason, in the server's order; null when there is none. */
-export function reasonEntries(reply: unknown): ReasonEntry[] | null {
-  if (isApiFailure(reply)) return null;
-  const data = record(reply)?.data;
-  if (!Array.isArray(data)) return null;
-  const entries = data.filter(isRecord).map((entry) => ({
-    label: textOr(entry.desc, ''),
-    value: hasText(entry.id) ? entry.id : '',
-  }));
-  return entries.length > 0 ? entries : null;
 }
 
 /** "SGD " and the fare as it comes. */

@@ -25,3 +25,10 @@ export interface ActionFailure {
   status?: number;
   message?: string;
 }
+
+/** The signed-in driver's id, as the store's driver record holds it; null without one. */
+export function sessionDriverId(store: Pick<AppStore, 'getState'>): number | string | null {
+  const id: unknown = store.getState().auth.user_fr?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}

@@ -1,5 +1,6 @@
 // Records the server sends inside its replies, with small readers for their loose forms.
 import { isRecord } from '../valueHelpers';
+import { isApiFailure } from './client';
 
 /** Flags arrive as 0 or 1, sometimes as numeric text. */
 export type Flag = 0 | 1 | '0' | '1';
@@ -365,4 +366,32 @@ export function isLoginFailure(data: unknown): data is LoginFailure {
     ('amend_data' in data || 'otp_verified' in data) &&
     'driver' in data
   );
+}
+
+// The task screens: a task's details and its failure reasons
+
+/** The task a details reply carries, whatever its status code; null for anything else. */
+export function readTask(reply: unknown): Partial<Task> | null {
+  if (isApiFailure(reply) || !isRecord(reply) || !isRecord(reply.data)) return null;
+  return reply.data as Partial<Task>;
+}
+
+/** A failure reason as the failure sheet offers it: its text and its id. */
+export interface FailureChoice {
+  label: string;
+  value: number | string;
+}
+
+/** One choice per failure reason, in the server's order; null when there is none. */
+export function readFailureReasons(reply: unknown): FailureChoice[] | null {
+  if (isApiFailure(reply) || !isRecord(reply) || !Array.isArray(reply.data)) return null;
+  const entries = reply.data.filter(isRecord).map((entry) => ({
+    label:
+      typeof entry.desc === 'string' || typeof entry.desc === 'number' ? String(entry.desc) : '',
+    value:
+      (typeof entry.id === 'string' && entry.id !== '') || typeof entry.id === 'number'
+        ? entry.id
+        : '',
+  }));
+  return entries.length > 0 ? entries : null;
 }

@@ -9,7 +9,7 @@ import { apiClient } from '../../../services/api';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 import { FLEET_DRIVER, GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
 import { TaskDetailScreen, type TaskDetailScreenProps } from '../TaskDetailScreen';
-import { showRequirePod } from '../useStatusMachine';
+import { showRequirePod } from '../useTaskSteps';
 
 const OTHER_DRIVER = 106;
 const API = '/api/v2/driver';

@@ -4,14 +4,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TextKey } from '../../../i18n';
 import type { Task } from '../../../services/api';
 import { actionBar, buttonWidth, GREY_BUTTON_COLOR } from '../statusMachine';
-import type { StatusMachine } from '../useStatusMachine';
+import type { TaskSteps } from '../useTaskSteps';
 import { FailReasonSheet } from './FailReasonSheet';
 import { StatusButton } from './StatusButton';
 import { StatusConfirmDialog } from './StatusConfirmDialog';
 
 export interface StatusActionBarProps {
   task: Partial<Task> | null;
-  machine: StatusMachine;
+  machine: TaskSteps;
   t: Readonly<Record<TextKey, string>>;
 }
 

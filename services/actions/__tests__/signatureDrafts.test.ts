@@ -2,7 +2,7 @@
 // the stand-in server).
 import { fakeStorage, storageLog } from '../../../platform/fakes/storage';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
-import { GLOBAL_DRIVER } from '../../../test/renderScreen';
+import { freshStore, GLOBAL_DRIVER } from '../../../test/renderScreen';
 import {
   draftLeg,
   draftsOfTask,
@@ -11,7 +11,7 @@ import {
   readDraftList,
   sendPendingDrafts,
   withNewDraft,
-} from '../signatureDrafts';
+} from '../signatures';
 
 const IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -72,7 +72,8 @@ describe('reading and growing the draft list', () => {
 describe('sending the drafts of a leg', () => {
   const API = '/api/v2/driver';
   let token = '';
-  const pending = () => ({ token, taskId: 2003, driverId: GLOBAL_DRIVER, leg: 0 as const });
+  const store = freshStore();
+  const pending = () => ({ taskId: 2003, driverId: GLOBAL_DRIVER, leg: 0 as const });
   const stored = () => JSON.parse(fakeStorage.snapshot().draftSignature ?? 'null') as unknown;
   const signs = async (): Promise<RecordedRequest[]> =>
     (await devserver.requests()).filter((r) => r.path === `${API}/sign`);
@@ -81,6 +82,7 @@ describe('sending the drafts of a leg', () => {
     fakeStorage.reset();
     await devserver.reset();
     token = await devserver.tokenOf(GLOBAL_DRIVER);
+    store.dispatch({ type: 'SET_TOKEN', payload: token });
   });
 
   test.each([
@@ -93,7 +95,7 @@ describe('sending the drafts of a leg', () => {
       fakeStorage.failReadsOf('draftSignature');
     }
     expect(await readDraftList()).toBeNull();
-    expect(await sendPendingDrafts(pending())).toBe(0);
+    expect(await sendPendingDrafts(store, pending())).toBe(0);
     expect(await signs()).toHaveLength(0);
     expect(storageLog).toEqual([]);
   });
@@ -121,7 +123,7 @@ describe('sending the drafts of a leg', () => {
     fakeStorage.seed({
       draftSignature: JSON.stringify([kept[0], mine, ...kept.slice(1), mineAgain]),
     });
-    expect(await sendPendingDrafts(pending())).toBe(2);
+    expect(await sendPendingDrafts(store, pending())).toBe(2);
     expect(stored()).toEqual(kept);
     const names = (await signs()).map(
       (request) => request.parts?.find((part) => part.name === 'signature_name')?.value,
@@ -134,7 +136,7 @@ describe('sending the drafts of a leg', () => {
     fakeStorage.seed({ draftSignature: JSON.stringify([mine]) });
     storageLog.length = 0;
     await devserver.setState({ override: { path: `${API}/sign`, status: 500, body: 'down' } });
-    expect(await sendPendingDrafts(pending())).toBe(0);
+    expect(await sendPendingDrafts(store, pending())).toBe(0);
     expect(stored()).toEqual([mine]);
     expect(storageLog).toEqual([]);
   });

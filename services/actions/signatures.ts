@@ -1,9 +1,11 @@
-// Signatures taken while the phone was offline, kept on the device under `draftSignature` until
-// the server holds them.
+// The recipient's signature of a task: loading what the server holds, sending a new one, and
+// the signatures taken while the phone was offline, kept on the device under `draftSignature`
+// until the server holds them.
 import { storage } from '../../platform/storage';
-import { uploadSignature } from '../../services/api';
-import { StorageKeys } from '../../services/storageKeys';
-import { isRecord, plainText } from '../../services/valueHelpers';
+import { isApiFailure, loadSignature, uploadSignature } from '../api';
+import { StorageKeys } from '../storageKeys';
+import { isRecord, plainText } from '../valueHelpers';
+import { sessionToken, type ActionStore } from './session';
 
 export interface SignatureDraft {
   task_id: number | string;
@@ -17,6 +19,61 @@ export interface SignatureDraft {
 }
 
 export const ALREADY_SIGNED = 'Order has been signed!';
+
+/** A signature of each leg: the image and the recipient's name, "" where there is none. */
+export type SignaturePages = [SignaturePage, SignaturePage];
+
+export interface SignaturePage {
+  image: string;
+  name: string;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Both legs' signatures as the server holds them; null without a usable answer. */
+export async function loadSignatures(
+  store: ActionStore,
+  orderId: number,
+): Promise<SignaturePages | null> {
+  let answer;
+  try {
+    answer = await loadSignature(sessionToken(store), orderId);
+  } catch {
+    return null;
+  }
+  if (isApiFailure(answer) || plainText(answer.data?.status_code) !== '200') return null;
+  const record: unknown = answer.data?.data;
+  if (!isRecord(record)) return null;
+  return [
+    { image: textOf(record.signature_base_30), name: textOf(record.signature_name) },
+    { image: textOf(record.signature_base_30_2), name: textOf(record.signature_name_2) },
+  ];
+}
+
+// sent: the server took it; alreadySigned: it held one already; notSent: any other answer
+export type SignatureUpload = 'sent' | 'alreadySigned' | 'notSent' | 'noAnswer';
+
+/** The one rule of a signature upload: 200 takes it, the 422 "already signed" means held too. */
+export async function sendSignature(
+  store: ActionStore,
+  orderId: number | string,
+  driverId: number | string,
+  image: string,
+  name: string,
+): Promise<SignatureUpload> {
+  let reply;
+  try {
+    reply = await uploadSignature(sessionToken(store), orderId, driverId, image, name);
+  } catch {
+    return 'noAnswer';
+  }
+  const code = plainText(reply.status_code);
+  if (code === '200') return 'sent';
+  if (code === '422' && reply.data === ALREADY_SIGNED) return 'alreadySigned';
+  return 'notSent';
+}
 
 /** The stored list as it stands, odd entries included; null for no entry, empty or bad text. */
 export function parseDraftList(stored: string | null): unknown[] | null {
@@ -80,7 +137,6 @@ export function withNewDraft(
 }
 
 export interface PendingSend {
-  token: string;
   taskId: number | string;
   driverId: number | string;
   // the leg the task is on now: the server files a signature under its current leg
@@ -92,7 +148,7 @@ export interface PendingSend {
  * server now holds (accepted, or already signed). Drafts without a name, of another leg or of
  * another task stay. Resolves with the number of drafts dropped.
  */
-export async function sendPendingDrafts(pending: PendingSend): Promise<number> {
+export async function sendPendingDrafts(store: ActionStore, pending: PendingSend): Promise<number> {
   const list = await readDraftList();
   if (!list) return 0;
   const sendable = list
@@ -106,20 +162,16 @@ export async function sendPendingDrafts(pending: PendingSend): Promise<number> {
     );
   const held = new Set<unknown>();
   for (const draft of sendable) {
-    try {
-      const reply = await uploadSignature(
-        pending.token,
-        pending.taskId,
-        pending.driverId,
-        draft.image,
-        draft.signature_name ?? '',
-      );
-      const code = plainText(reply.status_code);
-      if (code === '200' || (code === '422' && reply.data === ALREADY_SIGNED)) held.add(draft);
-    } catch {
-      // no answer: the draft waits for the next time
-      break;
-    }
+    const upload = await sendSignature(
+      store,
+      pending.taskId,
+      pending.driverId,
+      draft.image,
+      draft.signature_name ?? '',
+    );
+    // no answer: this draft and the rest wait for the next time
+    if (upload === 'noAnswer') break;
+    if (upload !== 'notSent') held.add(draft);
   }
   if (held.size === 0) return 0;
   // drafts written meanwhile are kept: the list is read again before it is written
