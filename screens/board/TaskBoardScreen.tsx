@@ -27,7 +27,7 @@ import {
 } from './boardPageInputs';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
 import { signOutUnusableRecord } from './signOutUnusableRecord';
-import { createTaskListLoaders, storeFilters, type TaskListFilters } from './taskListLoaders';
+import { createTaskListLoaders, storeFilters, type TaskListFilters } from '../../services/actions/taskLists';
 import { useBoardStartup } from './useBoardStartup';
 import { useTabBarsInView } from './useTabBarsInView';
 import { FilterSheet, type FilterPickerField } from './widgets/FilterSheet';
