@@ -366,3 +366,13 @@ export function isLoginFailure(data: unknown): data is LoginFailure {
     'driver' in data
   );
 }
+
+// ---- readers of the board's records ----
+
+/** The record entries of a list; null when the value is no list at all. */
+export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}

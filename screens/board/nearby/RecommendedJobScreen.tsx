@@ -29,7 +29,10 @@ import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
-import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../../../services/actions/locationReporting';
+import {
+  LOCATION_SWITCH_REQUEST,
+  POSITION_REQUEST,
+} from '../../../services/actions/locationReporting';
 import { MaterialIcons } from '../../../theme/icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Circle, MapView, Marker } from '../widgets/MapView';

@@ -23,7 +23,10 @@ import { StorageKeys } from '../../../services/storageKeys';
 import { isRecord, parseRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
-import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../../../services/actions/locationReporting';
+import {
+  LOCATION_SWITCH_REQUEST,
+  POSITION_REQUEST,
+} from '../../../services/actions/locationReporting';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DateRangeCalendar, filterDateRangeTheme } from '../widgets/DateRangeCalendar';
 import { HeaderBar } from '../widgets/HeaderBar';
