@@ -16,21 +16,25 @@ function textOrNothing(value: unknown): string | undefined {
 }
 
 /**
- * Why a reply is not a success: a body or error answer with a status is the server's refusal
- * (its `message`, else a text `data`); no reply, or an answer without a status, is no answer.
+ * Why a reply is not a success: a body with a status, or an error status, is the server's
+ * refusal (its `message`, else a text `data`); no reply, or a 2xx answer without a status in its
+ * body, is no answer.
  */
 export function failureOf(reply: unknown): ActionFailure {
   const answer = isApiFailure(reply) ? reply.response : reply;
-  const body: unknown = isRecord(answer) && 'status' in answer ? answer.data : answer;
-  const status = isRecord(answer) && typeof answer.status === 'number' ? answer.status : undefined;
-  if (!isRecord(body))
-    return status === undefined ? { kind: 'noAnswer' } : { kind: 'refused', status };
-  const code = Number(body.status_code);
-  if (!Number.isFinite(code) && status === undefined) return { kind: 'noAnswer' };
+  const whole = isRecord(answer) && typeof answer.status === 'number' && 'data' in answer;
+  const body: unknown = whole ? answer.data : answer;
+  const httpStatus = whole ? (answer.status as number) : undefined;
+  const fields = isRecord(body) ? body : {};
+  const code = Number(fields.status_code);
+  const stated = fields.status_code !== undefined && Number.isFinite(code);
+  const httpRefusal = httpStatus !== undefined && (httpStatus < 200 || httpStatus >= 300);
+  if (!stated && !httpRefusal) return { kind: 'noAnswer' };
+  const message = textOrNothing(fields.message) ?? textOrNothing(fields.data);
   return {
     kind: 'refused',
-    status: Number.isFinite(code) ? code : status,
-    message: textOrNothing(body.message) ?? textOrNothing(body.data),
+    status: stated ? code : httpStatus,
+    ...(message === undefined ? {} : { message }),
   };
 }
 
@@ -49,5 +53,6 @@ export function responseOutcome<T>(
   read: (data: unknown) => T | null,
 ): Outcome<T> {
   if (!response) return { error: { kind: 'noAnswer' } };
-  return bodyOutcome(response.data, read);
+  if (isRecord(response.data) && isSuccess(response.data)) return bodyOutcome(response.data, read);
+  return { error: failureOf(response) };
 }
