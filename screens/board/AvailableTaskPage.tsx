@@ -11,11 +11,11 @@ import { DialogModal } from '../../platform/DialogModal';
 
 import { showAlert } from '../../platform/alerts';
 import { acceptTasks } from '../../services/actions/acceptTasks';
-import { useAppStore } from '../../store';
 import { BaseColor } from '../../theme/BaseColor';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import { useDialogFocus } from '../../platform/useDialogFocus';
 import { DateBand, ListState } from './BoardPageParts';
+import { useBoardStore } from './useBoardStore';
 import type { AvailableTaskPageProps } from './boardPageProps';
 import { TaskCardList } from './cards/TaskCardList';
 import { chosenTaskIds, taskCount, toggledChoice } from './taskCount';
@@ -39,7 +39,7 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
     setStoreState,
     user_fr,
   } = props;
-  const store = useAppStore();
+  const store = useBoardStore();
   const data = Array.isArray(props.data) ? props.data : [];
   const [order_id, setOrderId] = useState<number[]>([]);
   const [loading, setLoading] = useState(false);
@@ -102,7 +102,7 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
     setLoading(true);
     try {
       // a call that fails counts as refused
-      const accepted = 'data' in (await acceptTasks(store, order_id));
+      const accepted = store !== null && 'data' in (await acceptTasks(store, order_id));
       if (!accepted) {
         // the choice stays, so the agent can try again
         showAlert(t.tlatLocationTimeoutTitleDesc);

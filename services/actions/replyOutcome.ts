@@ -17,8 +17,8 @@ function textOrNothing(value: unknown): string | undefined {
 
 /**
  * Why a reply is not a success: a body with a status, or an error status, is the server's
- * refusal (its `message`, else a text `data`); no reply, or a 2xx answer without a status in its
- * body, is no answer.
+ * refusal (its `message`, else a text `data`); no reply, or a 2xx answer without a refusal in
+ * its body, is no answer.
  */
 export function failureOf(reply: unknown): ActionFailure {
   const answer = isApiFailure(reply) ? reply.response : reply;
@@ -29,7 +29,8 @@ export function failureOf(reply: unknown): ActionFailure {
   const code = Number(fields.status_code);
   const stated = fields.status_code !== undefined && Number.isFinite(code);
   const httpRefusal = httpStatus !== undefined && (httpStatus < 200 || httpStatus >= 300);
-  if (!stated && !httpRefusal) return { kind: 'noAnswer' };
+  // a success that carries nothing usable is no answer either
+  if ((!stated || code === 200) && !httpRefusal) return { kind: 'noAnswer' };
   const message = textOrNothing(fields.message) ?? textOrNothing(fields.data);
   return {
     kind: 'refused',

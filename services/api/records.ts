@@ -376,3 +376,10 @@ export function recordList<T extends object = Record<string, unknown>>(value: un
     (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
 }
+
+/** The record a reply carries as its `data`, as the server sent it; null when there is none. */
+export function replyRecord<T extends object = Record<string, unknown>>(reply: unknown): T | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const data = (reply as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null;
+}
