@@ -12,7 +12,7 @@ import { TabView } from 'react-native-tab-view';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { isOne } from '../../services/api';
+import { isOne } from '../../services/fieldReaders';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type FilterValue } from '../../store';
 import { localDates } from '../../store/initialDates';

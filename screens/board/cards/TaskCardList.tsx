@@ -10,7 +10,7 @@ import {
 
 import type { ActionStore } from '../../../services/actions/session';
 import { findTaskToOpen } from '../../../services/actions/boardTasks';
-import { isOne } from '../../../services/api/records';
+import { isOne } from '../../../services/fieldReaders';
 import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import { useBoardStore } from '../useBoardStore';

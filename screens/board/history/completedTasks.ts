@@ -1,6 +1,7 @@
 // The texts of the History tab's rows and totals.
 import type { TextKey } from '../../../i18n';
-import { filledText, toNumber, type Task } from '../../../services/api/records';
+import { filledText, toNumber } from '../../../services/fieldReaders';
+import type { Task } from '../../../services/api/records';
 import { isRecord } from '../../../services/valueHelpers';
 import type { ImageName } from '../../../src/assets/images';
 

@@ -6,7 +6,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { loadMultiDropOff } from '../../../services/actions/boardTasks';
-import { recordText, timeSlotName, type Task, type TaskStop } from '../../../services/api/records';
+import { recordText, timeSlotName } from '../../../services/fieldReaders';
+import type { Task, TaskStop } from '../../../services/api/records';
 import type { DropOffDetailParams, MultiDropOffParams } from '../../../services/routeParams';
 import { isRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
