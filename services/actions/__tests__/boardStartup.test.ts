@@ -1,19 +1,8 @@
 import { fakeStorage } from '../../../platform/fakes/storage';
 import { devserver } from '../../../test/devserver';
-import {
-  answerWith,
-  cutTheLine,
-  driverRecord,
-  freshStore,
-  GLOBAL_DRIVER,
-} from '../../../screens/board/testing/boardTestKit';
+import { answerWith, cutTheLine, freshStore } from '../../../screens/board/testing/boardTestKit';
 import { loadGoodSizes, loadZoneNames, registerPushToken } from '../boardStartup';
-
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
+import { signedInStore } from '../testing/actionTestKit';
 
 beforeEach(async () => {
   fakeStorage.reset();

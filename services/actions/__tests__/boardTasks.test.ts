@@ -1,30 +1,10 @@
-import {
-  answerWith,
-  cutTheLine,
-  driverRecord,
-  freshStore,
-  GLOBAL_DRIVER,
-} from '../../../screens/board/testing/boardTestKit';
+import { answerWith } from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 import { findTaskToOpen, loadMultiDropOff } from '../boardTasks';
+import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
 
 const MULTI = 2015;
 const taskPath = (id: number) => `/api/v2/driver/task/${id}`;
-
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
-
-async function withoutAnswer<T>(run: () => Promise<T>): Promise<T> {
-  const restore = cutTheLine();
-  try {
-    return await run();
-  } finally {
-    restore();
-  }
-}
 
 beforeEach(() => devserver.reset());
 

@@ -1,37 +1,16 @@
-import {
-  answerWith,
-  cutTheLine,
-  driverRecord,
-  formOf,
-  freshStore,
-  GLOBAL_DRIVER,
-} from '../../../screens/board/testing/boardTestKit';
+import { answerWith, formOf } from '../../../screens/board/testing/boardTestKit';
 import { DEMO_DRIVERS } from '../../../devserver/world';
 import { devserver } from '../../../test/devserver';
 import { acceptTasks } from '../acceptTasks';
 import { loadBundleDetails } from '../bundle';
+import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
 
 const ACCEPT = '/api/v2/driver/accept';
 const BUNDLE = '/api/v2/driver/bundle-details';
 const BUNDLE_IDS = [1003, 1004, 1005];
 
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
-
 async function sentTo(path: string) {
   return (await devserver.requests()).filter((r) => r.path === path);
-}
-
-async function withoutAnswer<T>(run: () => Promise<T>): Promise<T> {
-  const restore = cutTheLine();
-  try {
-    return await run();
-  } finally {
-    restore();
-  }
 }
 
 beforeEach(() => devserver.reset());

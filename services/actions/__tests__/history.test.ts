@@ -1,21 +1,10 @@
 import { phoneToday } from '../../../screens/board/history/stripLocales';
-import {
-  answerWith,
-  cutTheLine,
-  driverRecord,
-  freshStore,
-  GLOBAL_DRIVER,
-} from '../../../screens/board/testing/boardTestKit';
+import { answerWith, cutTheLine, freshStore } from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 import { loadCompletedDay } from '../history';
+import { signedInStore } from '../testing/actionTestKit';
 
 const PATH = '/api/v2/driver/complete-tasks';
-
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
 
 beforeEach(() => devserver.reset());
 

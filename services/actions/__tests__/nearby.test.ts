@@ -1,10 +1,4 @@
 import {
-  cutTheLine,
-  driverRecord,
-  freshStore,
-  GLOBAL_DRIVER,
-} from '../../../screens/board/testing/boardTestKit';
-import {
   ADDRESS_PATH,
   answerWith,
   CENTRE,
@@ -13,23 +7,9 @@ import {
 } from '../../../screens/board/nearby/testing/nearbyTestKit';
 import { devserver } from '../../../test/devserver';
 import { findAddresses, searchRecommendedJobs } from '../nearby';
+import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
 
 const AT_CENTRE = { lat: CENTRE.latitude, lng: CENTRE.longitude };
-
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
-
-async function withoutAnswer<T>(run: () => Promise<T>): Promise<T> {
-  const restore = cutTheLine();
-  try {
-    return await run();
-  } finally {
-    restore();
-  }
-}
 
 beforeEach(() => devserver.reset());
 

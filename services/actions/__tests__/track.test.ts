@@ -1,23 +1,16 @@
 import {
   answerWith,
   cutTheLine,
-  driverRecord,
   freshStore,
-  GLOBAL_DRIVER,
   listRequests,
   LIST_PATHS,
 } from '../../../screens/board/testing/boardTestKit';
 import { localDates } from '../../../store/initialDates';
 import { devserver } from '../../../test/devserver';
 import { loadTrackTasks } from '../track';
+import { signedInStore } from '../testing/actionTestKit';
 
 const { yesterday, tomorrow } = localDates();
-
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
 
 beforeEach(() => devserver.reset());
 

@@ -1,33 +1,13 @@
 import { storage } from '../../../platform/storage';
 import { fakeStorage } from '../../../platform/fakes/storage';
-import {
-  answerWith,
-  cutTheLine,
-  driverRecord,
-  freshStore,
-  GLOBAL_DRIVER,
-} from '../../../screens/board/testing/boardTestKit';
+import { answerWith, GLOBAL_DRIVER } from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 import { loadPastTransactions, refreshWalletBalance, storedProfile } from '../wallet';
+import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
 
 const PROFILE = '/api/v2/driver/profile';
 const TRANSACTIONS = '/api/v2/driver/wallet-transactions';
 const STORED = JSON.stringify({ id: GLOBAL_DRIVER, wallet_amount: 1 });
-
-async function signedInStore() {
-  const store = freshStore();
-  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
-  return store;
-}
-
-async function withoutAnswer<T>(run: () => Promise<T>): Promise<T> {
-  const restore = cutTheLine();
-  try {
-    return await run();
-  } finally {
-    restore();
-  }
-}
 
 beforeEach(async () => {
   fakeStorage.reset();
