@@ -49,8 +49,12 @@ export const AREAS = {
     ),
   },
   history: {
-    mutate: ['screens/board/history/completedTasks.ts'],
-    tests: tests('screens/board/history/__tests__/*.test.ts?(x)'),
+    // the reading of the completed-tasks answer moved to the History action
+    mutate: ['screens/board/history/completedTasks.ts', 'services/actions/history.ts'],
+    tests: tests(
+      'screens/board/history/__tests__/*.test.ts?(x)',
+      'services/actions/__tests__/history.test.ts',
+    ),
   },
   wallet: {
     mutate: ['screens/board/wallet/walletFormats.ts'],

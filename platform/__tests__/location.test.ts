@@ -2,7 +2,7 @@ import type * as ExpoLocation from 'expo-location';
 import type * as ExpoTaskManager from 'expo-task-manager';
 import type * as ReactNative from 'react-native';
 
-import { TRACKING_CONFIG } from '../../screens/board/locationTracking';
+import { TRACKING_CONFIG } from '../../services/actions/locationReporting';
 import type { Location, PositionOptions } from '../locationTypes';
 
 // The phone form over stand-ins for expo-location and expo-task-manager (expo-location's

@@ -1,4 +1,4 @@
-import { TRACKING_CONFIG } from '../../screens/board/locationTracking';
+import { TRACKING_CONFIG } from '../../services/actions/locationReporting';
 
 type LocationWeb = typeof import('../location.web');
 const { location, distanceInMetres } = jest.requireActual<LocationWeb>('../location.web');

@@ -10,11 +10,12 @@ import {
 import { DialogModal } from '../../platform/DialogModal';
 
 import { showAlert } from '../../platform/alerts';
-import { acceptOrder as sendAcceptOrder, isSuccess } from '../../services/api';
+import { acceptTasks } from '../../services/actions/acceptTasks';
 import { BaseColor } from '../../theme/BaseColor';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import { useDialogFocus } from '../../platform/useDialogFocus';
 import { DateBand, ListState } from './BoardPageParts';
+import { useBoardStore } from './useBoardStore';
 import type { AvailableTaskPageProps } from './boardPageProps';
 import { TaskCardList } from './cards/TaskCardList';
 import { chosenTaskIds, taskCount, toggledChoice } from './taskCount';
@@ -29,7 +30,6 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
   const {
     t,
     task,
-    auth,
     refresh,
     isLoading,
     refreshing,
@@ -39,6 +39,7 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
     setStoreState,
     user_fr,
   } = props;
+  const store = useBoardStore();
   const data = Array.isArray(props.data) ? props.data : [];
   const [order_id, setOrderId] = useState<number[]>([]);
   const [loading, setLoading] = useState(false);
@@ -100,13 +101,8 @@ export function AvailableTaskPage(props: AvailableTaskPageProps) {
     // the bar stays disabled, with its indicator, until the answer is in
     setLoading(true);
     try {
-      let accepted = false;
-      try {
-        const reply = await sendAcceptOrder(auth.token, order_id);
-        accepted = isSuccess(reply?.data);
-      } catch {
-        // a call that fails counts as refused
-      }
+      // a call that fails counts as refused
+      const accepted = store !== null && 'data' in (await acceptTasks(store, order_id));
       if (!accepted) {
         // the choice stays, so the agent can try again
         showAlert(t.tlatLocationTimeoutTitleDesc);

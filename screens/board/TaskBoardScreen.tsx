@@ -12,13 +12,13 @@ import { TabView } from 'react-native-tab-view';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { isOne } from '../../services/api';
+import { isOne } from '../../services/fieldReaders';
 import { images } from '../../src/assets/images';
 import { useAppDispatch, useAppSelector, useAppStore, type FilterValue } from '../../store';
 import { localDates } from '../../store/initialDates';
 import { BaseColor } from '../../theme/BaseColor';
 import { InertWhenHidden } from '../../theme/InertWhenHidden';
-import { backgroundLocationTracking, type BoardLocationTracking } from './boardLocationTracking';
+import { locationTrackingFor, type BoardLocationTracking } from './boardLocationTracking';
 import {
   availablePageProps,
   myTaskPageProps,
@@ -27,7 +27,11 @@ import {
 } from './boardPageInputs';
 import { AvailableTaskPage, MyTaskPage } from './boardPages';
 import { signOutUnusableRecord } from './signOutUnusableRecord';
-import { createTaskListLoaders, storeFilters, type TaskListFilters } from './taskListLoaders';
+import {
+  createTaskListLoaders,
+  storeFilters,
+  type TaskListFilters,
+} from '../../services/actions/taskLists';
 import { useBoardStartup } from './useBoardStartup';
 import { useTabBarsInView } from './useTabBarsInView';
 import { FilterSheet, type FilterPickerField } from './widgets/FilterSheet';
@@ -40,7 +44,7 @@ export interface TaskBoardScreenProps {
   screenProps: ScreenProps;
   navigation: NavigationProp<ParamListBase>;
   route?: unknown;
-  // the background location service; nothing is tracked until one is handed in
+  // the background location service; without one, the app's own for the board's store
   locationTracking?: BoardLocationTracking;
 }
 
@@ -117,10 +121,11 @@ function useFilterState(dates: ReturnType<typeof localDates>) {
 export function TaskBoardScreen({
   screenProps,
   navigation,
-  locationTracking = backgroundLocationTracking,
+  locationTracking: handedTracking,
 }: TaskBoardScreenProps) {
   const { t } = screenProps;
   const store = useAppStore();
+  const locationTracking = handedTracking ?? locationTrackingFor(store);
   const dispatch = useAppDispatch();
   const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
   const isConnected = useAppSelector((state) => state.auth.isConnected);

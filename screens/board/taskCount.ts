@@ -1,4 +1,4 @@
-import { recordId } from '../../services/api/records';
+import { recordId } from '../../services/fieldReaders';
 import type { AvailableTask } from '../../store';
 import { plainNumber } from '../../services/valueHelpers';
 

@@ -4,11 +4,15 @@ import dayjs from 'dayjs';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../services/deviceInfo';
 import { storage } from '../../platform/storage';
-import { getGoodSizes, getZoneNames, isSuccess, updateFirebaseToken } from '../../services/api';
+import {
+  loadGoodSizes,
+  loadZoneNames,
+  registerPushToken,
+} from '../../services/actions/boardStartup';
 import { realtimeChatService } from '../../services/realtime';
 import { StorageKeys, type StorageKey } from '../../services/storageKeys';
 import { deferred, parseRecord } from '../../services/valueHelpers';
-import { useAppDispatch, type DriverAccount } from '../../store';
+import { useAppDispatch, useAppStore, type DriverAccount } from '../../store';
 import type { BoardLocationTracking } from './boardLocationTracking';
 import type { GoodSizeRecord, ZoneRecord } from './widgets/pickerEntries';
 
@@ -70,6 +74,7 @@ export function useBoardStartup({
   onUnusableRecord,
 }: BoardStartupOptions): BoardStartup {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [token, setToken] = useState<string | null>(null);
   const [driver, setDriver] = useState<DriverFields>(NO_DRIVER);
   const [goodSizes, setGoodSizes] = useState<GoodSizeRecord[]>([]);
@@ -89,28 +94,25 @@ export function useBoardStartup({
   unusableRecord.current = onUnusableRecord;
 
   // A list only: any other answer, or none, leaves the pickers' list as it was.
-  const loadGoodSizes = useCallback(async () => {
-    const reply = await getGoodSizes(known.current.token).catch(() => null);
-    if (isSuccess(reply) && Array.isArray(reply?.data)) setGoodSizes(reply.data);
-  }, []);
+  const getGoodSizes = useCallback(async () => {
+    const outcome = await loadGoodSizes(store);
+    if ('data' in outcome) setGoodSizes(outcome.data);
+  }, [store]);
 
-  const loadZoneNames = useCallback(async () => {
-    const reply = await getZoneNames(known.current.token).catch(() => null);
-    if (isSuccess(reply) && Array.isArray(reply?.data)) setZoneNames(reply.data);
-  }, []);
+  const getZoneNames = useCallback(async () => {
+    const outcome = await loadZoneNames(store);
+    if ('data' in outcome) setZoneNames(outcome.data);
+  }, [store]);
 
   const turnOnGPS = useCallback(
     async (gpsToken: string | null, version: string) => {
       try {
-        await tracking.current.turnOnGPS(gpsToken, version, {
-          getGoodSizes: loadGoodSizes,
-          getZoneNames: loadZoneNames,
-        });
+        await tracking.current.turnOnGPS(gpsToken, version, { getGoodSizes, getZoneNames });
       } catch {
         // tracking that cannot start must not stop the board
       }
     },
-    [loadGoodSizes, loadZoneNames],
+    [getGoodSizes, getZoneNames],
   );
 
   const turnOnGPSAgain = useCallback(
@@ -123,13 +125,6 @@ export function useBoardStartup({
     let unsubscribe: (() => void) | null = null;
     // the tracking start waits for the installed version
     const versionKnown = deferred<string>();
-
-    const registerPushToken = async (pushFor: string | null) => {
-      const pushToken = await readStorage(StorageKeys.fcmToken);
-      if (!pushToken) return;
-      // nobody waits for it and its answer is not read
-      updateFirebaseToken(pushFor, pushToken, deviceInfo.getPlatformName()).catch(() => undefined);
-    };
 
     const recordChain = async (stored: string) => {
       const record = parseRecord<DriverAccount>(stored);
@@ -148,10 +143,11 @@ export function useBoardStartup({
         team_id: extra.team_id ?? null,
         driver_status: extra.driver_registration_status ?? null,
       });
-      await loadGoodSizes();
-      await loadZoneNames();
+      await getGoodSizes();
+      await getZoneNames();
       await getTasklist();
-      void registerPushToken(recordToken);
+      // nobody waits for it and its answer is not read
+      void registerPushToken(store);
       const version = await versionKnown.promise;
       if (mounted) await turnOnGPS(recordToken, version);
     };
@@ -205,7 +201,7 @@ export function useBoardStartup({
       unsubscribe?.();
       tracking.current.removeListeners();
     };
-  }, [dispatch, getTasklist, loadGoodSizes, loadZoneNames, turnOnGPS, showPage]);
+  }, [dispatch, store, getTasklist, getGoodSizes, getZoneNames, turnOnGPS, showPage]);
 
   return { token, driver, goodSizes, zoneNames, map, pagerReady, turnOnGPSAgain };
 }

@@ -12,7 +12,7 @@ import {
   createTaskListLoaders,
   storeFilters,
   type TaskListLoaders,
-} from '../board/taskListLoaders';
+} from '../../services/actions/taskLists';
 import type { ReasonEntry } from './widgets/FailReasonSheet';
 
 export interface TaskHostOptions<T> {

@@ -395,3 +395,20 @@ export function readFailureReasons(reply: unknown): FailureChoice[] | null {
   }));
   return entries.length > 0 ? entries : null;
 }
+
+// ---- readers of the board's records ----
+
+/** The record entries of a list; null when the value is no list at all. */
+export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+/** The record a reply carries as its `data`, as the server sent it; null when there is none. */
+export function replyRecord<T extends object = Record<string, unknown>>(reply: unknown): T | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const data = (reply as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null;
+}

@@ -13,7 +13,7 @@ import { devserver } from '../../../test/devserver';
 import { AvailableTaskPage } from '../AvailableTaskPage';
 import { availablePageProps, useBoardPageInputs } from '../boardPageInputs';
 import { AvailableTaskPage as BoardAvailableTaskPage } from '../boardPages';
-import { createTaskListLoaders, storeFilters } from '../taskListLoaders';
+import { createTaskListLoaders, storeFilters } from '../../../services/actions/taskLists';
 import {
   answerWith,
   cutTheLine,

@@ -8,7 +8,7 @@ import { localDates } from '../../../store/initialDates';
 import { devserver } from '../../../test/devserver';
 import { myTaskPageProps, useBoardPageInputs, useOwnTaskSearch } from '../boardPageInputs';
 import { MyTaskPage } from '../MyTaskPage';
-import { createTaskListLoaders, storeFilters } from '../taskListLoaders';
+import { createTaskListLoaders, storeFilters } from '../../../services/actions/taskLists';
 import {
   answerWith,
   driverRecord,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AvailableTaskPage, MyTaskPage } from '../boardPages';
-import { TOKEN_REPEAT_LIMIT } from '../taskListLoaders';
+import { TOKEN_REPEAT_LIMIT } from '../../../services/actions/taskLists';
 import { answerWith, cutTheLine, LIST_PATHS, listRequests } from '../testing/boardTestKit';
 import { resetBoardWorld, SIZES_PATH, ZONES_PATH } from '../testing/boardScreenKit';
 import { renderBoard } from '../testing/renderBoard';

@@ -14,11 +14,13 @@ import {
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
-import { acceptOrder, getBundleDetails, isSuccess } from '../../../services/api';
-import { filledText, type BundleTask } from '../../../services/api/records';
-import { isRecord, plainText } from '../../../services/valueHelpers';
+import { acceptTasks } from '../../../services/actions/acceptTasks';
+import { loadBundleDetails as fetchBundleDetails } from '../../../services/actions/bundle';
+import { filledText } from '../../../services/fieldReaders';
+import type { BundleTask } from '../../../services/api/records';
+import { plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { Figure } from '../cards/cardParts';
 import {
@@ -41,11 +43,6 @@ export interface BundleDetailsProps {
   route?: { params?: BundleParamsReceived };
 }
 
-// rows that are no records are left out rather than drawn as empty rows
-function bundleRows(data: unknown): BundleTask[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as unknown as BundleTask[]) : [];
-}
-
 function Place({ icon, place, time }: { icon: ImageSourcePropType; place: string; time: string }) {
   return (
     <View style={styles.place}>
@@ -63,24 +60,23 @@ function Place({ icon, place, time }: { icon: ImageSourcePropType; place: string
 // The offer of a bundle of open tasks: its figures, its tasks, and the accept of all of them.
 export function BundleDetails({ screenProps, navigation, route }: BundleDetailsProps) {
   const { t } = screenProps;
+  const store = useAppStore();
   const token = useAppSelector((state) => state.auth.token);
   const tapped = useAppSelector((state) => state.task.bundle_data);
   // the ids and the band are fixed for the screen's life, as the tapped entry was when it opened
   const [offer] = useState(() => bundleOffer(tapped, route?.params));
   const [bundleDetails, setBundleDetails] = useState<BundleTask[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  const tokenRef = useRef(token);
-  tokenRef.current = token;
 
   const loadBundleDetails = useCallback(async () => {
     setIsLoading(true);
     if (offer.ids.length > 0) {
-      const response = await getBundleDetails(tokenRef.current, offer.ids);
+      const outcome = await fetchBundleDetails(store, offer.ids);
       // without an answer the rows stay as they were
-      if (response) setBundleDetails(bundleRows(response.data?.data));
+      if ('data' in outcome) setBundleDetails(outcome.data);
     }
     setIsLoading(false);
-  }, [offer]);
+  }, [offer, store]);
 
   // Opened by a notice that launched the app, the screen can mount before the board underneath
   // has put the token in the store: the one load then waits for it.
@@ -100,8 +96,8 @@ export function BundleDetails({ screenProps, navigation, route }: BundleDetailsP
       return;
     }
     setIsLoading(true);
-    const response = await acceptOrder(tokenRef.current, offer.ids);
-    if (response && isSuccess(response.data)) {
+    const outcome = await acceptTasks(store, offer.ids);
+    if ('data' in outcome) {
       await loadBundleDetails();
       showAlert(t.gbSuccessAccept);
       setIsLoading(false);

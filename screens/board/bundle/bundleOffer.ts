@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { TextKey } from '../../../i18n';
-import { recordId, toNumber } from '../../../services/api/records';
+import { recordId, toNumber } from '../../../services/fieldReaders';
 import type { AvailableTask } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';
 import { priceText, vehicleImages } from '../cards/cardFormats';

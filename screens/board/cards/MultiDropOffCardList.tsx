@@ -13,7 +13,7 @@ import {
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import type { TextKey } from '../../../i18n';
-import { recordText, timeSlotName } from '../../../services/api';
+import { recordText, timeSlotName } from '../../../services/fieldReaders';
 import { isRecord } from '../../../services/valueHelpers';
 import type { Task } from '../../../store';
 import { images } from '../../../src/assets/images';

@@ -8,9 +8,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getTaskDetails, isApiFailure, isOne } from '../../../services/api';
+import type { ActionStore } from '../../../services/actions/session';
+import { findTaskToOpen } from '../../../services/actions/boardTasks';
+import { isOne } from '../../../services/fieldReaders';
 import { isRecord } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
+import { useBoardStore } from '../useBoardStore';
 import { isBundle, phoneDays } from './cardFormats';
 import { GlobalTaskCard, OwnTaskCard } from './TaskCard';
 import type { GlobalTaskCardListProps, TaskCardListProps } from './taskCardListProps';
@@ -23,31 +26,26 @@ export type {
 
 type DetailType = 'task' | 'global';
 
-// the task in a details reply, or null for a refusal, a failure or a reply without one
-function taskOf(reply: unknown): Pick<Task, 'id' | 'unique_id'> | null {
-  if (isApiFailure(reply) || typeof reply !== 'object' || reply === null) return null;
-  const data = (reply as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const found = data as Partial<Task>;
-  return found.id === undefined || found.id === null
-    ? null
-    : { id: found.id, unique_id: found.unique_id as string };
-}
-
 async function openTaskDetail(
-  props: TaskCardListProps,
+  { props, store }: Pressed,
   taskId: number | string | undefined,
   type: DetailType,
 ): Promise<void> {
-  if (taskId === undefined || taskId === null) return;
-  const found = taskOf(await getTaskDetails(taskId, props.auth.token));
+  if (taskId === undefined || taskId === null || !store) return;
+  const outcome = await findTaskToOpen(store, taskId);
   // a refused or failed call opens nothing and says nothing: the card stays as it was
-  if (!found) return;
+  if ('error' in outcome) return;
   props.navigation.navigate('alltaskdetails', {
-    id: found.id,
-    unique_id: found.unique_id,
+    id: outcome.data.id,
+    unique_id: outcome.data.unique_id as string,
     type,
   });
+}
+
+// what a press acts on: the list as last drawn, and the store it is drawn in
+interface Pressed {
+  props: TaskCardListProps;
+  store: ActionStore | null;
 }
 
 function firstId(entry: AvailableTask): number | string | undefined {
@@ -56,7 +54,11 @@ function firstId(entry: AvailableTask): number | string | undefined {
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
-function pressGlobalCard(props: GlobalTaskCardListProps, position: number): Promise<void> | void {
+function pressGlobalCard(
+  props: GlobalTaskCardListProps,
+  store: ActionStore | null,
+  position: number,
+): Promise<void> | void {
   const entry = props.data[position];
   if (!isRecord(entry)) return;
   if (props.task.multiSelect) {
@@ -65,14 +67,14 @@ function pressGlobalCard(props: GlobalTaskCardListProps, position: number): Prom
     props.setStoreState('SET_BUNDLE_DATA', entry);
     props.navigation.navigate('bundledetails');
   } else {
-    return openTaskDetail(props, firstId(entry), 'global');
+    return openTaskDetail({ props, store }, firstId(entry), 'global');
   }
 }
 
-function pressCard(props: TaskCardListProps, position: number): Promise<void> | void {
-  if (props.type === 'global') return pressGlobalCard(props, position);
+function pressCard({ props, store }: Pressed, position: number): Promise<void> | void {
+  if (props.type === 'global') return pressGlobalCard(props, store, position);
   const entry = props.data[position];
-  if (isRecord(entry)) return openTaskDetail(props, entry.id, 'task');
+  if (isRecord(entry)) return openTaskDetail({ props, store }, entry.id, 'task');
 }
 
 function longPressCard(props: TaskCardListProps, position: number): void {
@@ -87,15 +89,16 @@ export function TaskCardList(props: TaskCardListProps) {
   const { type, data, auth, task, screenProps, refreshControl } = props;
 
   // the cards get handlers that never change, so a new page render does not redraw them all
-  const latest = useRef(props);
+  const store = useBoardStore();
+  const latest = useRef<Pressed>({ props, store });
   useLayoutEffect(() => {
-    latest.current = props;
+    latest.current = { props, store };
   });
   const onCardPress = useCallback((position: number) => {
     Promise.resolve(pressCard(latest.current, position)).catch(() => undefined);
   }, []);
   const onCardLongPress = useCallback((position: number) => {
-    longPressCard(latest.current, position);
+    longPressCard(latest.current.props, position);
   }, []);
 
   // kept for the page, which does not read it yet

@@ -12,7 +12,7 @@ import {
   recordText,
   timeSlotName,
   toNumber,
-} from '../../../services/api/records';
+} from '../../../services/fieldReaders';
 import { isRecord, plainNumber } from '../../../services/valueHelpers';
 import type { AvailableTask, Task } from '../../../store';
 import type { ImageName } from '../../../src/assets/images';

@@ -13,20 +13,15 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
-import { getCompleteTask } from '../../../services/api';
-import { isOne, type Task } from '../../../services/api/records';
+import { loadCompletedDay } from '../../../services/actions/history';
+import { isOne } from '../../../services/fieldReaders';
+import type { Task } from '../../../services/api/records';
 import { images } from '../../../src/assets/images';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { MaterialIcons } from '../../../theme/icons';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
-import {
-  CURRENCY,
-  faresText,
-  historyRowTexts,
-  jobsDoneText,
-  readCompletedDay,
-} from './completedTasks';
+import { CURRENCY, faresText, historyRowTexts, jobsDoneText } from './completedTasks';
 import { DayStrip } from './DayStrip';
 import { phoneToday } from './stripLocales';
 import { plainText } from '../../../services/valueHelpers';
@@ -79,7 +74,7 @@ function HistoryRow({
 // The tasks completed on one chosen day, their number and, for a global-task agent, the fares.
 export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
   const { t, appLanguage } = screenProps;
-  const token = useAppSelector((state) => state.auth.token);
+  const store = useAppStore();
   const globalAgent = isOne(useAppSelector((state) => state.auth.is_global_task));
   const [startDate] = useState(phoneToday);
   const [selectedDate, setSelectedDate] = useState(startDate);
@@ -89,8 +84,8 @@ export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
   const [isEmpty, setIsEmpty] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // the async steps read the values in force when they run
-  const latest = useRef({ token, selectedDate });
-  latest.current = { token, selectedDate };
+  const latest = useRef({ selectedDate });
+  latest.current = { selectedDate };
   // the number of the last load asked for
   const lastLoad = useRef(0);
 
@@ -101,7 +96,7 @@ export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
       // an earlier day's answer arriving last would show its rows under the day chosen since
       const isLatest = () => load === lastLoad.current;
       try {
-        const day = readCompletedDay(await getCompleteTask(latest.current.token, date));
+        const day = await loadCompletedDay(store, date);
         if (!isLatest()) return;
         if (day.kind === 'empty') {
           setComplete(0);
@@ -124,7 +119,7 @@ export function HistoryScreen({ screenProps, navigation }: HistoryScreenProps) {
         if (isLatest()) setRefreshing(false);
       }
     },
-    [t],
+    [t, store],
   );
 
   // the first focus is the mount, for today; later ones load the day last chosen

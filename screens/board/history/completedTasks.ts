@@ -1,44 +1,13 @@
-// How the History tab reads the completed-tasks answer and the texts of its rows.
+// The texts of the History tab's rows and totals.
 import type { TextKey } from '../../../i18n';
-import type { ApiFailure, ServerReply } from '../../../services/api';
-import { isApiFailure, isSuccess } from '../../../services/api';
-import {
-  filledText,
-  toNumber,
-  type CompletedTasks,
-  type Task,
-} from '../../../services/api/records';
-import { isRecord, plainText } from '../../../services/valueHelpers';
+import { filledText, toNumber } from '../../../services/fieldReaders';
+import type { Task } from '../../../services/api/records';
+import { isRecord } from '../../../services/valueHelpers';
 import type { ImageName } from '../../../src/assets/images';
 
 type Texts = Readonly<Record<TextKey, string>>;
 
 export const CURRENCY = 'SGD';
-
-export type CompletedDay =
-  | { kind: 'empty' }
-  | { kind: 'tasks'; tasks: Task[]; totalPrices: unknown }
-  | { kind: 'failed' }
-  // a 200 whose task list cannot be read: the screen keeps what it showed
-  | { kind: 'unreadable' };
-
-export function readCompletedDay(
-  answer: ServerReply<CompletedTasks> | ApiFailure | null | undefined,
-): CompletedDay {
-  if (!isRecord(answer)) return { kind: 'unreadable' };
-  if (plainText(answer.code) === '2' || answer.msg === 'No task for the day')
-    return { kind: 'empty' };
-  if (!isSuccess(answer)) {
-    // a 2xx answer whose body holds no reply (a page, an empty or broken body) cannot be read
-    const noReply = !isApiFailure(answer) && (answer.status_code ?? null) === null;
-    return noReply ? { kind: 'unreadable' } : { kind: 'failed' };
-  }
-  const data = answer.data as unknown;
-  if (!isRecord(data) || !Array.isArray(data.tasks)) return { kind: 'unreadable' };
-  // the server lists the day's tasks oldest first; the latest stands first here
-  const tasks = data.tasks.filter(isRecord).reverse() as unknown as Task[];
-  return { kind: 'tasks', tasks, totalPrices: data.total_prices };
-}
 
 /** The day's fares: two decimals for the currencies that have cents, as they come otherwise. */
 export function faresText(totalFare: unknown, currency: string = CURRENCY): string {

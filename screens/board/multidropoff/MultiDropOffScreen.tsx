@@ -5,18 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
-import {
-  getTaskDetails,
-  isApiFailure,
-  recordText,
-  timeSlotName,
-  type Task,
-  type TaskStop,
-} from '../../../services/api';
+import { loadMultiDropOff } from '../../../services/actions/boardTasks';
+import { recordText, timeSlotName } from '../../../services/fieldReaders';
+import type { Task, TaskStop } from '../../../services/api/records';
 import type { DropOffDetailParams, MultiDropOffParams } from '../../../services/routeParams';
 import { isRecord } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';
 
@@ -86,8 +81,7 @@ function StopRow({
 export function MultiDropOffScreen({ screenProps, navigation, route }: MultiDropOffScreenProps) {
   const { t } = screenProps;
   const params = route.params ?? {};
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.auth.token);
+  const store = useAppStore();
   const task = useAppSelector((state) => state.task.multi_dropoff_data);
   const [isLoading, setLoading] = useState(true);
 
@@ -100,10 +94,8 @@ export function MultiDropOffScreen({ screenProps, navigation, route }: MultiDrop
     if (params.id === undefined || params.id === null) return;
     setLoading(true);
     try {
-      const reply = await getTaskDetails(params.id, token);
-      if (isApiFailure(reply) || !isRecord(reply) || !isRecord(reply.data)) return;
-      dispatch({ type: 'SET_MULTI_DROPOFF_DATA', payload: reply.data as unknown as Task });
-      setLoading(false);
+      const outcome = await loadMultiDropOff(store, params.id);
+      if ('data' in outcome) setLoading(false);
     } catch {
       // the empty view stays
     }

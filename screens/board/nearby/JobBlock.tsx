@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TextCatalog } from '../../../i18n';
-import { recordText, toNumber } from '../../../services/api/records';
+import { recordText, toNumber } from '../../../services/fieldReaders';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextCatalog } from '../../../i18n';
-import { toNumber } from '../../../services/api/records';
+import { toNumber } from '../../../services/fieldReaders';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

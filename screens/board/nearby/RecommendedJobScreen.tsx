@@ -17,19 +17,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { location, PositionErrorCode, type PositionResult } from '../../../platform/location';
 import type { LatLng, MapHandle, Region } from '../../../platform/maps';
-import {
-  getRecommendedJobs as fetchRecommendedJobs,
-  isSuccess,
-  searchAddress as fetchAddressHits,
-} from '../../../services/api';
-import { recordText, toNumber, type AddressHit } from '../../../services/api/records';
+import { findAddresses, searchRecommendedJobs } from '../../../services/actions/nearby';
+import { recordText, toNumber } from '../../../services/fieldReaders';
+import type { AddressHit } from '../../../services/api/records';
 import { settings } from '../../../services/settings';
-import { isRecord, plainText } from '../../../services/valueHelpers';
+import { plainText } from '../../../services/valueHelpers';
 import { images } from '../../../src/assets/images';
 import type { RecommendedTask } from '../../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
-import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
+import {
+  LOCATION_SWITCH_REQUEST,
+  POSITION_REQUEST,
+} from '../../../services/actions/locationReporting';
 import { MaterialIcons } from '../../../theme/icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Circle, MapView, Marker } from '../widgets/MapView';
@@ -134,8 +134,6 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
     };
   }, [fixWaits]);
 
-  const token = () => store.getState().auth.user_fr?.ferrio_token ?? null;
-
   // `withoutFix`: the search that stands in while no position has come. It goes round the centre
   // on the map (the fallback centre when the store holds none), and its answer is dropped when
   // a later search has started meanwhile, as the one after the fix will.
@@ -144,29 +142,14 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
       const withoutFix = options.withoutFix === true;
       const asked = ++latestSearch.current;
       const rj = store.getState().recommended_job;
-      // the token as it stands at each call
-      const token = store.getState().auth.user_fr?.ferrio_token ?? null;
       const shown =
         withoutFix && !centreOf(rj.address_lat, rj.address_lng)
           ? { lat: initialLatitude, lng: initialLongitude }
           : { lat: rj.address_lat, lng: rj.address_lng };
       try {
-        const reply = await fetchRecommendedJobs(
-          token,
-          rj.start_date,
-          rj.end_date,
-          rj.radius / 1000,
-          shown.lat,
-          shown.lng,
-          rj.transport_type,
-        );
-        if (!isSuccess(reply) || !('data' in reply)) return;
-        if (withoutFix && asked !== latestSearch.current) return;
-        // entries that are no record would take the pins and the list sheet down
-        const jobs = Array.isArray(reply.data)
-          ? (reply.data.filter(isRecord) as unknown as RecommendedTask[])
-          : [];
-        dispatch({ type: 'GET_RECOMMENDED_JOBS', payload: jobs });
+        const wanted = () => !withoutFix || asked === latestSearch.current;
+        const outcome = await searchRecommendedJobs(store, shown, wanted);
+        if ('error' in outcome || !wanted()) return;
         // with no centre known the map stays where it is
         const centre = centreOf(shown.lat, shown.lng);
         if (centre && mounted.current) {
@@ -180,7 +163,7 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
         // a failed search keeps the list, the pins and the map as they were
       }
     },
-    [dispatch, store],
+    [store],
   );
 
   const getLocation = useCallback(async () => {
@@ -246,13 +229,10 @@ export function RecommendedJobScreen({ screenProps, navigation }: RecommendedJob
     const asked = ++latestAddressSearch.current;
     setIsLoading(true);
     try {
-      const reply = await fetchAddressHits(token(), text);
+      const outcome = await findAddresses(store, text);
       // an answer for an older text than the newest one comes too late to show
       if (asked !== latestAddressSearch.current || !mounted.current) return;
-      // hits that are no record would take the list down
-      if (isSuccess(reply) && 'data' in reply && Array.isArray(reply.data)) {
-        setResults(reply.data.filter(isRecord) as unknown as AddressHit[]);
-      }
+      if ('data' in outcome) setResults(outcome.data);
     } catch {
       // the earlier hits stay
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
-import { recordText } from '../../../services/api/records';
+import { recordText } from '../../../services/fieldReaders';
 import { images, type ImageName } from '../../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { singaporeTime } from '../cards/cardFormats';

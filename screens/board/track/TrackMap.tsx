@@ -14,7 +14,7 @@ import {
 
 import type { TextCatalog } from '../../../i18n';
 import type { EdgePadding, LatLng, MapHandle, Region } from '../../../platform/maps';
-import { toNumber } from '../../../services/api/records';
+import { toNumber } from '../../../services/fieldReaders';
 import NavigationService from '../../../services/NavigationService';
 import type { TaskDetailParams } from '../../../services/routeParams';
 import { settings } from '../../../services/settings';

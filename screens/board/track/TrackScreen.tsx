@@ -16,14 +16,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { location, PositionErrorCode, type Position } from '../../../platform/location';
 import type { LatLng } from '../../../platform/maps';
-import { storage } from '../../../platform/storage';
-import { getGoodSizes, getMyTask, getZoneNames, isSuccess } from '../../../services/api';
+import { loadGoodSizes, loadZoneNames } from '../../../services/actions/boardStartup';
+import { loadTrackTasks } from '../../../services/actions/track';
 import type { GoodSize, Task, Zone } from '../../../services/api/records';
-import { StorageKeys } from '../../../services/storageKeys';
-import { isRecord, parseRecord } from '../../../services/valueHelpers';
+import { useAppStore } from '../../../store/hooks';
 import { images } from '../../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
-import { LOCATION_SWITCH_REQUEST, POSITION_REQUEST } from '../locationTracking';
+import {
+  LOCATION_SWITCH_REQUEST,
+  POSITION_REQUEST,
+} from '../../../services/actions/locationReporting';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DateRangeCalendar, filterDateRangeTheme } from '../widgets/DateRangeCalendar';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -45,7 +47,6 @@ export interface TrackScreenProps {
 }
 
 const DAY = 'YYYY-MM-DD';
-const NO_FILTER = 'all';
 
 // the watch asks as the one fix does, and reports a move of 10 metres or more
 export const WATCH_REQUEST = { ...POSITION_REQUEST, distanceFilter: 10 };
@@ -54,19 +55,13 @@ export const WATCH_REQUEST = { ...POSITION_REQUEST, distanceFilter: 10 };
 // keeps a phone that never finds one from asking for ever.
 export const MAX_UNAVAILABLE_RETRIES = 5;
 
-async function storedToken(): Promise<string | null> {
-  const account = parseRecord(await storage.getItem(StorageKeys.user_fr));
-  const token = account?.ferrio_token;
-  if (typeof token !== 'string' || token === '') throw new Error('no stored driver');
-  return token;
-}
-
 export function TrackScreen({ screenProps, navigation }: TrackScreenProps) {
   const { t, appLanguage } = screenProps;
+  const store = useAppStore();
   const [startDate, setStartDate] = useState(() => dayjs().format(DAY));
   const [endDate, setEndDate] = useState(() => dayjs().add(1, 'day').format(DAY));
-  const [, setGoodSizes] = useState<GoodSize[]>([]);
-  const [, setZoneNames] = useState<Zone[]>([]);
+  const [, setGoodSizes] = useState<Partial<GoodSize>[]>([]);
+  const [, setZoneNames] = useState<Partial<Zone>[]>([]);
   const [myTasks, setMyTasks] = useState<Partial<Task>[]>([]);
   const [position, setPosition] = useState<LatLng | null>(null);
   const [markers, setMarkers] = useState<TrackMarker[]>([]);
@@ -98,38 +93,23 @@ export function TrackScreen({ screenProps, navigation }: TrackScreenProps) {
     setLatlongs(fitPoints(built, agent));
   }, []);
 
-  const getData = useCallback(async (token: string | null) => {
+  const getData = useCallback(async () => {
     const { startDate: start, endDate: end } = live.current;
-    const reply = await getMyTask(token, start, end, NO_FILTER, NO_FILTER, NO_FILTER, NO_FILTER);
     // whatever the answer, its data are the list; an answer without any leaves the list empty
-    const data = (reply as { data?: unknown }).data;
-    // entries that are no record would take the list and the markers down
-    const tasks = Array.isArray(data) ? (data.filter(isRecord) as Partial<Task>[]) : [];
+    const tasks = await loadTrackTasks(store, start, end);
     live.current.myTasks = tasks;
     setMyTasks(tasks);
-  }, []);
+  }, [store]);
 
   const load = useCallback(async () => {
     dayjs.locale('en');
-    try {
-      const token = await storedToken();
-      try {
-        const sizes = await getGoodSizes(token);
-        if (isSuccess(sizes) && Array.isArray(sizes.data)) setGoodSizes(sizes.data);
-      } catch {
-        // the sizes are never shown
-      }
-      try {
-        const zones = await getZoneNames(token);
-        if (isSuccess(zones) && Array.isArray(zones.data)) setZoneNames(zones.data);
-      } catch {
-        // nor the zones
-      }
-      await getData(token);
-    } catch {
-      // no stored driver, or a list call that failed: the load ends here
-    }
-  }, [getData]);
+    // the sizes and zones are never shown; without a signed-in driver nothing is sent
+    const sizes = await loadGoodSizes(store);
+    if ('data' in sizes) setGoodSizes(sizes.data);
+    const zones = await loadZoneNames(store);
+    if ('data' in zones) setZoneNames(zones.data);
+    await getData();
+  }, [getData, store]);
 
   const watchLocation = useCallback(() => {
     stopWatch.current?.();

@@ -5,7 +5,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { TextCatalog } from '../../../i18n';
-import { recordText, timeSlotName, type Task } from '../../../services/api/records';
+import { recordText, timeSlotName } from '../../../services/fieldReaders';
+import type { Task } from '../../../services/api/records';
 import type { TaskDetailParams } from '../../../services/routeParams';
 import { images } from '../../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';

@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { TextCatalog } from '../../../i18n';
-import { recordText, toNumber, type Task } from '../../../services/api/records';
+import { recordText, toNumber } from '../../../services/fieldReaders';
+import type { Task } from '../../../services/api/records';
 import type { LatLng } from '../../../platform/maps';
 import { isRecord } from '../../../services/valueHelpers';
 

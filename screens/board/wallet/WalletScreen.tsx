@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
-import { storage } from '../../../platform/storage';
-import { getPastTransactions, getProfile, isApiFailure, isSuccess } from '../../../services/api';
-import type { DriverAccount, WalletTransaction } from '../../../services/api/records';
-import { StorageKeys } from '../../../services/storageKeys';
-import { isRecord, parseRecord } from '../../../services/valueHelpers';
-import { useAppSelector } from '../../../store/hooks';
+import {
+  loadPastTransactions,
+  refreshWalletBalance,
+  storedProfile,
+} from '../../../services/actions/wallet';
+import type { WalletTransaction } from '../../../services/api/records';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { BaseColor } from '../../../theme/BaseColor';
 import { pullToRefresh, TabHeading } from '../widgets/TabScreenChrome';
 import { balanceText, currencyEntry, WALLET_CURRENCY } from './walletFormats';
@@ -18,46 +19,36 @@ export interface WalletScreenProps {
   screenProps: ScreenProps;
 }
 
-// a copy that is no JSON record counts as none
-async function storedProfile(): Promise<Partial<DriverAccount> | null> {
-  return parseRecord<Partial<DriverAccount>>(await storage.getItem(StorageKeys.user_profile));
-}
-
 // The wallet balance from a fresh profile call, and the past transactions.
 export function WalletScreen({ screenProps }: WalletScreenProps) {
   const { t } = screenProps;
+  const store = useAppStore();
   const isGlobalTask = useAppSelector((state) => state.auth.is_global_task);
   const [balance, setBalance] = useState<unknown>(0);
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const currency = currencyEntry(WALLET_CURRENCY);
 
-  const refreshProfile = useCallback(async (token: string | undefined) => {
-    const answer = await getProfile(token);
-    if (isApiFailure(answer) || !isSuccess(answer) || !isRecord(answer.data)) return;
-    await storage.setItem(StorageKeys.user_profile, JSON.stringify(answer.data));
-    const copy = await storedProfile();
-    if (copy) setBalance(copy.wallet_amount);
-  }, []);
+  const refreshProfile = useCallback(async () => {
+    const outcome = await refreshWalletBalance(store);
+    if ('data' in outcome) setBalance(outcome.data);
+  }, [store]);
 
   const load = useCallback(async () => {
     setRefreshing(true);
     try {
-      const profile = await storedProfile();
-      if (!profile) return;
-      const token = typeof profile.ferrio_token === 'string' ? profile.ferrio_token : undefined;
+      // without the profile copy of a sign-in there is no wallet to show
+      if (!(await storedProfile())) return;
       // the balance may arrive after the list; neither waits for the other
-      refreshProfile(token).catch(() => console.log('Wallet balance could not be refreshed'));
-      const answer = await getPastTransactions(token);
-      if (!isApiFailure(answer) && isSuccess(answer) && Array.isArray(answer.data)) {
-        setTransactions(answer.data.filter(isRecord) as unknown as WalletTransaction[]);
-      }
+      refreshProfile().catch(() => console.log('Wallet balance could not be refreshed'));
+      const outcome = await loadPastTransactions(store);
+      if ('data' in outcome) setTransactions(outcome.data);
     } catch {
       console.log('Wallet could not be loaded');
     } finally {
       setRefreshing(false);
     }
-  }, [refreshProfile]);
+  }, [refreshProfile, store]);
 
   // the first focus is the mount
   useFocusEffect(

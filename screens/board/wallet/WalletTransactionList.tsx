@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
-import { isOne, type WalletTransaction } from '../../../services/api/records';
+import { isOne } from '../../../services/fieldReaders';
+import type { WalletTransaction } from '../../../services/api/records';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
 import { transactionTexts } from './walletFormats';
 

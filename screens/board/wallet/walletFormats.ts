@@ -1,6 +1,7 @@
 // The texts of the Wallet tab: the balance in its currency and each transaction's row.
 import type { TextKey } from '../../../i18n';
-import { filledText, toNumber, type WalletTransaction } from '../../../services/api/records';
+import { filledText, toNumber } from '../../../services/fieldReaders';
+import type { WalletTransaction } from '../../../services/api/records';
 import { singaporeTime } from '../cards/cardFormats';
 
 type Texts = Readonly<Record<TextKey, string>>;

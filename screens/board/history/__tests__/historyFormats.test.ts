@@ -1,7 +1,8 @@
 import { en } from '../../../../i18n/en';
 import type { ApiFailure } from '../../../../services/api';
 import type { Task } from '../../../../services/api/records';
-import { faresText, historyRowTexts, jobsDoneText, readCompletedDay } from '../completedTasks';
+import { readCompletedDay } from '../../../../services/actions/history';
+import { faresText, historyRowTexts, jobsDoneText } from '../completedTasks';
 import { phoneToday, stripDays, stripNames, stripTitle } from '../stripLocales';
 
 const failure = (fields: Partial<ApiFailure>) =>

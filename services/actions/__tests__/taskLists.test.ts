@@ -8,7 +8,7 @@ import {
   TOKEN_REPEAT_LIMIT,
   visibleEntries,
   type TaskListFilters,
-} from '../taskListLoaders';
+} from '../taskLists';
 import {
   answerWith,
   cutTheLine,
@@ -17,7 +17,7 @@ import {
   GLOBAL_DRIVER,
   LIST_PATHS,
   listRequests,
-} from '../testing/boardTestKit';
+} from '../../../screens/board/testing/boardTestKit';
 
 const { today, yesterday, tomorrow } = localDates();
 

@@ -6,10 +6,11 @@ import { devserver } from '../../../test/devserver';
 import {
   AUTHORIZATION_ALERT_DELAY_MS,
   createLocationTracking,
+  locationTrackingFor,
   LOCATION_SWITCH_REQUEST,
   POSITION_REQUEST,
   TRACKING_CONFIG,
-} from '../locationTracking';
+} from '../locationReporting';
 import {
   answerWith,
   cutTheLine,
@@ -17,7 +18,7 @@ import {
   formOf,
   freshStore,
   GLOBAL_DRIVER,
-} from '../testing/boardTestKit';
+} from '../../../screens/board/testing/boardTestKit';
 
 const LOCATION_PATH = '/api/v2/driver/location';
 const VERSION = '2.4.1(57)';
@@ -589,5 +590,24 @@ describe('when the board removes the listeners', () => {
     fakeAlerts.press('Continue');
     await settle();
     expect(fakeLocation.askedPositions).toHaveLength(1);
+  });
+});
+
+describe('locationTrackingFor', () => {
+  test('one tracking per store, whose first fix centres that store and no other', async () => {
+    const [mine, other] = [freshStore(), freshStore()];
+    const tracking = locationTrackingFor(mine);
+    expect(locationTrackingFor(mine)).toBe(tracking);
+    expect(locationTrackingFor(other)).not.toBe(tracking);
+
+    const { ferrio_token: token } = await driverRecord(GLOBAL_DRIVER);
+    const board = { getGoodSizes: async () => undefined, getZoneNames: async () => undefined };
+    await tracking.turnOnGPS(token, VERSION, board);
+    fakeLocation.answerFix(HOME);
+    await settle();
+
+    expect(mine.getState().recommended_job.address_lat).toBe(HOME.latitude);
+    expect(other.getState().recommended_job.address_lat).not.toBe(HOME.latitude);
+    tracking.removeListeners();
   });
 });

@@ -10,10 +10,11 @@ import {
   type PositionError,
   type PositionOptions,
 } from '../../platform/location';
-import { updateLocation } from '../../services/api';
-import { store, type StoreAction } from '../../store';
+import type { StoreAction } from '../../store';
+import { updateLocation } from '../api';
+import type { ActionStore } from './session';
 
-// What the board starts tracking with, and what it stops (see boardLocationTracking).
+// What the board starts tracking with, and what it stops.
 export interface BoardTrackingHooks {
   // the filter lists, loaded again when the app returns to the foreground
   getGoodSizes: () => Promise<void>;
@@ -304,9 +305,19 @@ export function createLocationTracking({
   };
 }
 
-// the app's tracking, into the app's store
-export const locationTracking: LocationTracking = createLocationTracking({
-  dispatch: (action) => {
-    store.dispatch(action);
-  },
-});
+// One tracking per store: its refusal notice and its chains of retries outlive a board that
+// mounts again.
+const trackingOfStore = new WeakMap<ActionStore, LocationTracking>();
+
+export function locationTrackingFor(store: ActionStore): LocationTracking {
+  let tracking = trackingOfStore.get(store);
+  if (!tracking) {
+    tracking = createLocationTracking({
+      dispatch: (action) => {
+        store.dispatch(action);
+      },
+    });
+    trackingOfStore.set(store, tracking);
+  }
+  return tracking;
+}

@@ -1,6 +1,7 @@
-import { getGlobalTask, getMyTask, isSuccess } from '../../services/api';
-import { isRecord } from '../../services/valueHelpers';
-import type { AvailableTask, FilterValue, RootState, StoreAction, Task } from '../../store';
+import { getGlobalTask, getMyTask, isSuccess } from '../api';
+import { isRecord } from '../valueHelpers';
+import type { AvailableTask, FilterValue, RootState, Task } from '../../store';
+import { sessionToken, type ActionStore } from './session';
 
 // Dates and filters of one load. The own list starts on `startDateTask`; the vehicle kind
 // reaches the available list only.
@@ -14,10 +15,7 @@ export interface TaskListFilters {
   transportType: FilterValue;
 }
 
-export interface LoaderStore {
-  getState(): RootState;
-  dispatch(action: StoreAction): unknown;
-}
+export type LoaderStore = ActionStore;
 
 // How many times a "Token not valid" reply is asked again before the load counts as failed.
 export const TOKEN_REPEAT_LIMIT = 3;
@@ -98,8 +96,8 @@ function outcomeOf(reply: unknown, attempt: Attempt): Outcome {
 
 export function createTaskListLoaders(options: TaskListLoaderOptions): TaskListLoaders {
   const { store, filters, repeatBoth, onStored } = options;
-  const dispatch = (action: StoreAction) => store.dispatch(action);
-  const token = () => store.getState().auth.user_fr?.ferrio_token ?? null;
+  const dispatch: ActionStore['dispatch'] = (action) => store.dispatch(action);
+  const token = () => sessionToken(store);
 
   const loadGlobal = async (attempt: Attempt): Promise<void> => {
     dispatch({ type: 'SET_TASKS_REFRESHING', payload: true });
