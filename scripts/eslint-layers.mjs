@@ -52,6 +52,13 @@ const into = (folders, message) => ({
   message,
 });
 const app = into(['app'], 'Nothing below app/ imports app/.');
+// screens draw what actions answer: the server is reached through services/actions/ only
+const restApi = {
+  regex: '^(\\.\\./)+services/api(/|$)',
+  allowTypeImports: true,
+  message:
+    'Screens call services/actions/ and read fields with services/fieldReaders; only record types come from services/api.',
+};
 const screens = into(['app', 'screens'], 'Nothing below screens/ imports app/ or screens/.');
 const services = into(['services', 'store'], 'The theme takes no services or store.');
 const upward = into(
@@ -72,7 +79,9 @@ export const layerRules = [
   },
   {
     ...under('screens'),
-    rules: { 'no-restricted-imports': rule(device, firebase, axios, app, untypedHooks) },
+    rules: {
+      'no-restricted-imports': rule(device, firebase, axios, app, restApi, untypedHooks),
+    },
   },
   {
     ...under('services'),

@@ -22,6 +22,26 @@ export const PROBES = [
   { file: 'platform/Probe.ts', code: "import axios from 'axios';", breaks: true },
   { file: 'screens/Probe.tsx', code: "import { useSelector } from 'react-redux';", breaks: true },
   {
+    file: 'screens/board/Probe.tsx',
+    code: "import { getGlobalTask } from '../../services/api';",
+    breaks: true,
+  },
+  {
+    file: 'screens/task/Probe.tsx',
+    code: "import { recordText } from '../../services/api/records';",
+    breaks: true,
+  },
+  {
+    file: 'screens/task/Probe.tsx',
+    code: "import type { Task } from '../../services/api';",
+    breaks: false,
+  },
+  {
+    file: 'screens/task/Probe.tsx',
+    code: "import { recordText } from '../../services/fieldReaders';",
+    breaks: false,
+  },
+  {
     file: 'theme/Probe.tsx',
     code: "import { MaterialIcons } from '@expo/vector-icons';",
     breaks: true,
@@ -60,7 +80,7 @@ export const PROBES = [
   },
   {
     file: 'screens/board/Probe.tsx',
-    code: "import '../../services/api';\nimport '../../platform/storage';\nimport '../../i18n/screenProps';",
+    code: "import '../../services/actions/session';\nimport '../../platform/storage';\nimport '../../i18n/screenProps';",
     breaks: false,
   },
   {

@@ -2,6 +2,7 @@
 // only read values: what talks to the server is in services/actions/.
 export {
   filledText,
+  flagValue,
   isFlagSet,
   isOne,
   recordId,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { MaterialIcons } from '../../theme/icons';
 import { BaseColor } from '../../theme/BaseColor';
 import { DialogFrame, useDialogFirstFocus } from '../../theme/DialogFrame';
-import { recordText } from '../../services/api/records';
+import { recordText } from '../../services/fieldReaders';
 import { isRecord, plainText } from '../../services/valueHelpers';
 
 export interface ListPickerItem {

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../i18n/screenProps';
 import { showAlert } from '../../platform/alerts';
 import { imaging, type PickedImage } from '../../platform/imaging';
 import { loadProofPhotos, uploadProofPhoto } from '../../services/actions/proof';
-import { recordId } from '../../services/api';
+import { recordId } from '../../services/fieldReaders';
 import type { ProofPhotoParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
 import { useAppStore } from '../../store/hooks';

@@ -23,7 +23,7 @@ import {
   withNewDraft,
   writeDraftList,
 } from '../../services/actions/signatures';
-import { isOne, recordId } from '../../services/api';
+import { isOne, recordId } from '../../services/fieldReaders';
 import type { SignatureParams } from '../../services/routeParams';
 import { useAppStore } from '../../store/hooks';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { recordText } from '../../services/api';
+import { recordText } from '../../services/fieldReaders';
 import type { StatusHistoryParams } from '../../services/routeParams';
 import { isRecord } from '../../services/valueHelpers';
 import { BaseColor } from '../../theme/BaseColor';

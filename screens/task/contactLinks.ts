@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../../platform/alerts';
 import { links as platformLinks, type Links } from '../../platform/links';
-import { recordText, type LatLng } from '../../services/api/records';
+import type { LatLng } from '../../services/api/records';
+import { recordText } from '../../services/fieldReaders';
 import { settings } from '../../services/settings';
 
 dayjs.extend(localizedFormat);

@@ -6,7 +6,8 @@ import { MaterialIcons } from '../../theme/icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextKey } from '../../i18n';
-import { recordId, type Task } from '../../services/api';
+import type { Task } from '../../services/api';
+import { recordId } from '../../services/fieldReaders';
 import type { SignatureParams } from '../../services/routeParams';
 import { images } from '../../src/assets/images';
 import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';

@@ -1,7 +1,7 @@
 // Which photo a task's current step needs, what each card is called, and how a picture is
 // shrunk before it travels.
 import type { TextKey } from '../../i18n';
-import { isOne } from '../../services/api';
+import { isOne } from '../../services/fieldReaders';
 
 type Texts = Readonly<Record<TextKey, string>>;
 

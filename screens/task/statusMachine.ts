@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import type { TextKey } from '../../i18n';
-import { flagValue, isFlagSet, isOne } from '../../services/api/records';
+import { flagValue, isFlagSet, isOne } from '../../services/fieldReaders';
 import type { StatusAction } from '../../services/api/calls';
 import { BaseColor } from '../../theme/BaseColor';
 

@@ -14,7 +14,8 @@ import {
   reloadChain,
   reportFailure,
 } from '../../services/actions/taskStatus';
-import { recordId, recordText, type StatusAction, type Task } from '../../services/api';
+import type { StatusAction, Task } from '../../services/api';
+import { recordId, recordText } from '../../services/fieldReaders';
 import { useAppStore } from '../../store/hooks';
 import type { ReasonEntry } from './widgets/FailReasonSheet';
 import {
