@@ -1,14 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { MaterialIcons } from '../../theme/icons';
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { mapDispatchToProps, useAppSelector, useAppStore, type Bank } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { recordText } from '../../services/api/records';
-import { ListPickerSheet } from './ListPickerSheet';
+import { MaterialIcons } from '../../../theme/icons';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { mapDispatchToProps, useAppSelector, useAppStore, type Bank } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { recordText } from '../../../services/api/records';
+import { ListPickerSheet } from '../ListPickerSheet';
 import {
   confirmLeaving,
   isFilled,

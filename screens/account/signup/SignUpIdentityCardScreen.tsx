@@ -9,15 +9,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { imaging, type PickedImage } from '../../platform/imaging';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppStore, type ImageFile } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { ImageSourceDialog } from './ImageSourceDialog';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { imaging, type PickedImage } from '../../../platform/imaging';
+import { images } from '../../../src/assets/images';
+import { mapDispatchToProps, useAppStore, type ImageFile } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import { ReplaceImageDialog } from '../../../theme/ReplaceImageDialog';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { ImageSourceDialog } from '../ImageSourceDialog';
 import {
   confirmLeaving,
   useWizardHeader,

@@ -18,18 +18,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
-import { requestOtp as requestOtpCode, verify } from '../../services/api';
-import type { OtpVerificationParams } from '../../services/routeParams';
-import { StorageKeys } from '../../services/storageKeys';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppStore } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import { LoadingButton } from '../../theme/LoadingButton';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { storage } from '../../../platform/storage';
+import { requestOtp as requestOtpCode, verify } from '../../../services/api';
+import type { OtpVerificationParams } from '../../../services/routeParams';
+import { StorageKeys } from '../../../services/storageKeys';
+import { images } from '../../../src/assets/images';
+import { mapDispatchToProps, useAppStore } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import { LoadingButton } from '../../../theme/LoadingButton';
 import { afterCodeSent, countersNow, readStoredCounters, type OtpCounters } from './otpWindow';
-import { replyText } from './replyText';
+import { replyText } from '../replyText';
 
 export interface OtpVerificationScreenProps {
   navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };

@@ -9,20 +9,25 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { amendData, getBankList, isApiFailure, isSuccess, register } from '../../services/api';
-import type { ServerReply } from '../../services/api/client';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppSelector, useAppStore, type RegisterState } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import { LoadingButton } from '../../theme/LoadingButton';
-import type { TextCatalog } from '../../i18n';
-import type { SignUpPreparationParams } from '../../services/routeParams';
-import { replyText } from './replyText';
-import { BackKeyGuard } from './BackKeyGuard';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { amendData, getBankList, isApiFailure, isSuccess, register } from '../../../services/api';
+import type { ServerReply } from '../../../services/api/client';
+import { images } from '../../../src/assets/images';
+import {
+  mapDispatchToProps,
+  useAppSelector,
+  useAppStore,
+  type RegisterState,
+} from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import { LoadingButton } from '../../../theme/LoadingButton';
+import type { TextCatalog } from '../../../i18n';
+import type { SignUpPreparationParams } from '../../../services/routeParams';
+import { replyText } from '../replyText';
+import { BackKeyGuard } from '../BackKeyGuard';
 import { confirmLeaving, useWizardHeader, type WizardNavigation } from './wizardParts';
-import { plainText } from '../../services/valueHelpers';
+import { plainText } from '../../../services/valueHelpers';
 
 type StepFlag =
   'profile_states' | 'bank_information_states' | 'identity_card_states' | 'transport_states';

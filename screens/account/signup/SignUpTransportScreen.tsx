@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { TextInput } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { mapDispatchToProps, useAppStore } from '../../store';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { AccountPicker } from './AccountPicker';
-import { useVehicleTypes } from './useVehicleTypes';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { mapDispatchToProps, useAppStore } from '../../../store';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { AccountPicker } from '../AccountPicker';
+import { useVehicleTypes } from '../useVehicleTypes';
 import {
   confirmLeaving,
   isFilled,
@@ -16,7 +16,7 @@ import {
   wizardStyles,
   type WizardNavigation,
 } from './wizardParts';
-import { plainText } from '../../services/valueHelpers';
+import { plainText } from '../../../services/valueHelpers';
 
 export interface SignUpTransportScreenProps {
   navigation: WizardNavigation;

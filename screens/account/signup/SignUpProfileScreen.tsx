@@ -7,13 +7,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppStore, type ProfileFields } from '../../store';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { AccountPicker } from './AccountPicker';
-import { COUNTRY_CODES, formatPhoneNumber } from './phoneNumberFormat';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { images } from '../../../src/assets/images';
+import { mapDispatchToProps, useAppStore, type ProfileFields } from '../../../store';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { AccountPicker } from '../AccountPicker';
+import { COUNTRY_CODES, formatPhoneNumber } from '../phoneNumberFormat';
 import {
   confirmLeaving,
   InvalidMarker,
