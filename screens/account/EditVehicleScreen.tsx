@@ -54,7 +54,7 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
       color: textField(record, 'transport_color'),
     };
   });
-  const vehicleTypes = useVehicleTypes(token);
+  const vehicleTypes = useVehicleTypes();
 
   // true once the screen is closing
   const save = async (): Promise<boolean> => {
