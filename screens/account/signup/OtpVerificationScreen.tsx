@@ -20,7 +20,7 @@ import {
 import type { ScreenProps } from '../../../i18n/screenProps';
 import { showAlert } from '../../../platform/alerts';
 import { restoreOtpCounters, sendOtpCode, verifyOtpCode } from '../../../services/actions/otp';
-import type { OtpVerificationParams } from '../../../services/routeParams';
+import type { AppNavigation, OtpVerificationParams } from '../../../services/routeParams';
 import { images } from '../../../src/assets/images';
 import { useAppStore } from '../../../store';
 import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
@@ -28,7 +28,7 @@ import { LoadingButton } from '../../../theme/LoadingButton';
 import { replyText } from '../replyText';
 
 export interface OtpVerificationScreenProps {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: AppNavigation & { setOptions(options: object): void };
   route: { params?: Partial<OtpVerificationParams> };
   screenProps: ScreenProps;
 }

@@ -7,9 +7,9 @@ import { showAlert } from '../../../platform/alerts';
 import { BaseColor } from '../../../theme/BaseColor';
 import { LoadingButton } from '../../../theme/LoadingButton';
 import { BackKeyGuard } from '../BackKeyGuard';
+import type { AppNavigation } from '../../../services/routeParams';
 
-export interface WizardNavigation {
-  navigate(name: string, params?: object): void;
+export interface WizardNavigation extends AppNavigation {
   goBack(): void;
   setOptions(options: object): void;
 }
