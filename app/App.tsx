@@ -1,9 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -47,7 +43,7 @@ export default function App() {
   const [state, setState] = useState<RootState>(initialState);
   const languageRef = useRef<LanguageCode>('en');
   const listeners = useRef<NotificationListeners | null>(null);
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef();
   const relogin = useRef(createStartupRelogin());
   const containerReady = useRef(deferred());
 

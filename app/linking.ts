@@ -1,10 +1,10 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { linking } from './deepLinks';
 
 export { linking };
 
 /** Links are followed only while a driver is signed in. */
-export function linkingFor(signedIn: boolean): LinkingOptions<ParamListBase> {
+export function linkingFor(signedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
   return { ...linking, enabled: signedIn };
 }

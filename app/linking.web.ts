@@ -1,8 +1,4 @@
-import {
-  getPathFromState,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { linking } from './deepLinks';
 
@@ -12,7 +8,7 @@ export { linking };
 // back goes back one screen as the header's arrow does. An address is never followed into the
 // app: a reload or a typed address starts at the first screen, as a phone's start does. Addresses
 // carry no params, which hold tokens and whole records.
-const webLinking: LinkingOptions<ParamListBase> = {
+const webLinking: LinkingOptions<ReactNavigation.RootParamList> = {
   ...linking,
   getStateFromPath: () => undefined,
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
@@ -20,6 +16,6 @@ const webLinking: LinkingOptions<ParamListBase> = {
 
 // whoever is signed in, the history is kept; the signed-in screens keep themselves from the
 // signed out (the root navigator's guard)
-export function linkingFor(_signedIn: boolean): LinkingOptions<ParamListBase> {
+export function linkingFor(_signedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
   return webLinking;
 }

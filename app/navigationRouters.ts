@@ -116,9 +116,10 @@ export function rootSwitchRouter<Action extends NavigationAction>(
 // sign-out expect; without params it keeps the ones it was opened with, and params given are
 // laid over them. A route with an identity (a task's detail) is matched by that identity, so
 // another task's detail opens on top.
-export function returningStackRouter<Action extends NavigationAction>(
-  original: Router<StackState, Action>,
-): Partial<Router<StackState, Action>> {
+export function returningStackRouter<
+  Action extends NavigationAction,
+  State extends NavigationState = StackState,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type !== 'NAVIGATE') return original.getStateForAction(state, action, options);

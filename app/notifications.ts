@@ -5,6 +5,7 @@ import { storage } from '../platform/storage';
 import { isSignedInNow } from '../services/auth';
 import { StorageKeys } from '../services/storageKeys';
 import NavigationService from '../services/NavigationService';
+import type { RouteTo } from '../services/routeParams';
 import { BaseColor } from '../theme/BaseColor';
 
 export const NOTIFICATION_CHANNEL: PushChannel = {
@@ -58,7 +59,7 @@ function storeTaskPage(page: '0' | '1'): Promise<void> {
   return storage.setItem(StorageKeys.taskPage, page);
 }
 
-type Destination = [route: string, params?: object];
+type Destination = RouteTo;
 
 // Where a tapped notice leads, by its `type`. A detail opens over the board; a launching tap
 // first stores the board's page in `taskPage` (awaited for a detail, in the background otherwise)
@@ -76,11 +77,12 @@ interface TapRoute {
 const TAP_ROUTES: Record<string, TapRoute> = {
   global: { open: ['MyTask', { page: 0 }], launch: { page: '0', open: ['MyTask'] } },
   details: {
-    detail: (data) => ['alltaskdetails', { id: data.id, unique_id: data.unique_id }],
+    // the push's values go on as they came: the detail screens read their params loosely
+    detail: (data) => ['alltaskdetails', { id: data.id, unique_id: data.unique_id }] as Destination,
   },
   mytask: { open: ['MyTask', { page: 1 }], launch: { page: '1', open: ['MyTask', { page: 1 }] } },
   wallet: { open: ['Wallet', {}] },
-  bundle: { detail: (data) => ['bundledetails', { id: data.ids }] },
+  bundle: { detail: (data) => ['bundledetails', { id: data.ids }] as Destination },
 };
 
 function tapRoute(message: PushPayload): TapRoute | undefined {

@@ -58,8 +58,8 @@ export function tabRouteOptions(t: ScreenProps['t']): StackNavigationOptions {
 // A route's header set: none (the screen's own), the stack set, the tab-route set, or no header.
 export type HeaderSet = 'own' | 'stack' | 'tab' | 'none';
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<Name extends string = string> {
+  name: Name;
   component: React.ComponentType<never>;
   header: HeaderSet;
 }
@@ -110,11 +110,11 @@ function routedScreen(
   return RoutedScreen;
 }
 
-function route(
-  name: string,
+function route<Name extends string>(
+  name: Name,
   header: HeaderSet,
   component?: React.ComponentType<never>,
-): RouteEntry {
+): RouteEntry<Name> {
   const screen = (component ?? placeholderFor(name)) as React.ComponentType<{
     screenProps: ScreenProps;
   }>;
@@ -128,19 +128,19 @@ function route(
 
 // A screen whose code loads when its route first opens: the shared spinner meanwhile, a message
 // with "Try Again" if the load fails. Only the first screen's code is part of the app's start.
-function lazyRoute<M, K extends keyof M>(
-  name: string,
+function lazyRoute<Name extends string, M, K extends keyof M>(
+  name: Name,
   header: HeaderSet,
   load: () => Promise<M>,
   exportName: K,
-): RouteEntry {
+): RouteEntry<Name> {
   const screen = loadExportOnFirstUse(name, load, exportName);
   return route(name, header, screen as React.ComponentType<never>);
 }
 
 // Built once, when the module loads. One route a line, so that adding one is a one-line change.
 // prettier-ignore
-export const signedOutRoutes: readonly RouteEntry[] = [
+export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = [
   route('signin', 'own', SignInScreen),
   lazyRoute('signuppreparation', 'stack', () => import('../screens/account/screens'), 'SignUpPreparationScreen'),
   lazyRoute('signup', 'stack', () => import('../screens/account/screens'), 'SignUpProfileScreen'),
@@ -178,7 +178,7 @@ export function preloadFirstScreen(signedIn: boolean): void {
 }
 
 // prettier-ignore
-const signedInDetailRoutes: readonly RouteEntry[] = [
+const signedInDetailRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   lazyRoute('profile', 'stack', () => import('../screens/account/screens'), 'PersonalScreen'),
   lazyRoute('viewimage', 'stack', () => import('../screens/task/screens'), 'ProofPhotoScreen'),
   lazyRoute('signature', 'stack', () => import('../screens/task/screens'), 'SignatureScreen'),
@@ -196,7 +196,7 @@ const signedInDetailRoutes: readonly RouteEntry[] = [
 ];
 
 // A global-task driver's stack starts at `tabtask`, anyone else's at `tabfleet`.
-export function signedInRoutes(mode: unknown): readonly RouteEntry[] {
+export function signedInRoutes(mode: unknown): readonly RouteEntry<keyof SignedInParamList>[] {
   const tabs = tabHostOrder(mode).map((host) =>
     host === 'tabtask' ? tabTaskRoute : tabFleetRoute,
   );
@@ -220,9 +220,9 @@ const SignedOutStack = createStackNavigator<SignedOutParamList>();
 const SignedInStack = createStackNavigator<SignedInParamList>();
 const RootSwitch = createStackNavigator();
 
-function renderRoutes(
-  Stack: ReturnType<typeof createStackNavigator<ParamListBase>>,
-  routes: readonly RouteEntry[],
+function renderRoutes<P extends ParamListBase>(
+  Stack: ReturnType<typeof createStackNavigator<P>>,
+  routes: readonly RouteEntry<Extract<keyof P, string>>[],
   t: ScreenProps['t'],
 ) {
   return routes.map((entry) => (
@@ -236,24 +236,16 @@ function renderRoutes(
   ));
 }
 
-// the two stacks under their own param lists, rendered from the route tables above
-const AnySignedOutStack = SignedOutStack as unknown as ReturnType<
-  typeof createStackNavigator<ParamListBase>
->;
-const AnySignedInStack = SignedInStack as unknown as ReturnType<
-  typeof createStackNavigator<ParamListBase>
->;
-
 export function SignedOut() {
   const { t } = useScreenProps();
   return (
-    <AnySignedOutStack.Navigator
+    <SignedOutStack.Navigator
       initialRouteName={signedOutRoutes[0].name}
       screenOptions={webCardOptions}
       UNSTABLE_router={returningStackRouter}
     >
-      {renderRoutes(AnySignedOutStack, signedOutRoutes, t)}
-    </AnySignedOutStack.Navigator>
+      {renderRoutes(SignedOutStack, signedOutRoutes, t)}
+    </SignedOutStack.Navigator>
   );
 }
 
@@ -261,13 +253,13 @@ export function SignedIn({ mode }: { mode?: unknown }) {
   const { t } = useScreenProps();
   const routes = signedInRoutes(mode);
   return (
-    <AnySignedInStack.Navigator
+    <SignedInStack.Navigator
       initialRouteName={routes[0].name}
       screenOptions={webCardOptions}
       UNSTABLE_router={returningStackRouter}
     >
-      {renderRoutes(AnySignedInStack, routes, t)}
-    </AnySignedInStack.Navigator>
+      {renderRoutes(SignedInStack, routes, t)}
+    </SignedInStack.Navigator>
   );
 }
 
@@ -282,7 +274,7 @@ export interface RootNavigatorProps {
 // screen of the last driver's, a link): the sign-in form.
 function BackToSignIn() {
   const navigation = useNavigation();
-  useEffect(() => navigation.navigate('signin' as never), [navigation]);
+  useEffect(() => navigation.navigate('signin'), [navigation]);
   return null;
 }
 

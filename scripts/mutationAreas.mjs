@@ -36,16 +36,17 @@ export const AREAS = {
   },
   account: {
     mutate: [
-      rulesOf('screens/account/SignUpProfileScreen.tsx'),
-      rulesOf('screens/account/SignUpTransportScreen.tsx'),
-      rulesOf('screens/account/SignUpBankInformationScreen.tsx'),
-      rulesOf('screens/account/OtpVerificationScreen.tsx'),
-      'screens/account/otpWindow.ts',
+      rulesOf('screens/account/signup/SignUpProfileScreen.tsx'),
+      rulesOf('screens/account/signup/SignUpTransportScreen.tsx'),
+      rulesOf('screens/account/signup/SignUpBankInformationScreen.tsx'),
+      rulesOf('screens/account/signup/OtpVerificationScreen.tsx'),
+      'services/otpWindow.ts',
       'screens/account/phoneNumberFormat.ts',
     ],
     tests: tests(
-      'screens/account/__tests__/{SignUpSteps,OtpVerificationScreen}.test.tsx',
-      'screens/account/__tests__/{otpWindow,phoneNumberFormat}.test.ts',
+      'screens/account/signup/__tests__/{SignUpSteps,OtpVerificationScreen}.test.tsx',
+      'services/__tests__/otpWindow.test.ts',
+      'screens/account/__tests__/phoneNumberFormat.test.ts',
     ),
   },
   history: {

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Flag, Numeric, TaskHistoryEntry, TaskStop } from './api/records';
 
 // The params each route is opened with. Screens read them from `route.params`; every record may
@@ -93,7 +95,8 @@ export interface SignUpStepParams {
 
 export type SignedOutParamList = {
   signin: undefined;
-  signuppreparation: SignUpPreparationParams;
+  // a step goes back to the hub without params: the hub keeps the ones it was opened with
+  signuppreparation: SignUpPreparationParams | undefined;
   signup: SignUpStepParams;
   signupbankinformation: SignUpStepParams;
   signupidentitycard: SignUpStepParams;
@@ -109,7 +112,8 @@ export type TabParamList = {
   MyTask: TaskBoardParams | undefined;
   RecommendedJob: undefined;
   History: undefined;
-  Wallet: undefined;
+  // a wallet notice opens it with an empty record
+  Wallet: Record<string, never> | undefined;
 };
 
 export type SignedInParamList = {
@@ -131,5 +135,30 @@ export type SignedInParamList = {
   dropoffdetails: DropOffDetailParams;
 };
 
+// The root switch between the two stacks.
+export type RootSwitchParamList = {
+  SignedIn: NavigatorScreenParams<SignedInParamList> | undefined;
+  SignedOut: NavigatorScreenParams<SignedOutParamList> | undefined;
+};
+
 // Every route name any screen or NavigationService may navigate to, with its params.
 export type AppParamList = SignedOutParamList & SignedInParamList & TabParamList;
+
+/** A route name and its params as `navigate` takes them; params that may be undefined may be left out. */
+export type RouteTo<P extends object = AppParamList> = {
+  [K in keyof P]: undefined extends P[K] ? [name: K, params?: P[K]] : [name: K, params: P[K]];
+}[keyof P];
+
+/** What a screen asks of its navigation to open another route. */
+export interface AppNavigation {
+  navigate(...route: RouteTo): void;
+}
+
+// A navigate action travels up to whichever navigator holds the route, so every route name is
+// known from everywhere: a misspelt name or a wrong param fails the type-check.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends RootSwitchParamList, AppParamList {}
+  }
+}

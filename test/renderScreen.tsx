@@ -8,11 +8,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
@@ -203,7 +199,7 @@ export async function renderScreen<P extends object>(
   if (!options.keepStorage) fakeStorage.reset();
   fakeStorage.seed(entries);
 
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const navigate = jest.fn();
   const Tested = withScreenProps(
     recordingNavigation(

@@ -6,6 +6,7 @@ import { TextCatalog } from '../../i18n';
 import NavigationService from '../../services/NavigationService';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
+import type { RouteTo } from '../../services/routeParams';
 
 // Every routed screen is a stub that hands out its own navigation handle, so the navigations are
 // made as the screens make them, through the real route table and navigators.
@@ -195,7 +196,7 @@ describe('navigation by name', () => {
     for (const step of entry.steps) {
       await act(async () => {
         if (step[0] === 'screen') mockHandles[step[1]].navigate(step[2], step[3]);
-        else NavigationService.navigate(step[1], step[2]);
+        else NavigationService.navigate(...([step[1], step[2]] as RouteTo));
       });
     }
     const state = ref.getRootState();

@@ -7,6 +7,7 @@ import NavigationService from '../../services/NavigationService';
 import { devserver } from '../../test/devserver';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
+import type { RouteTo } from '../../services/routeParams';
 
 jest.mock('../../screens/board/TaskBoardScreen', () => {
   const { placeholderFor } = jest.requireActual('../../theme/PlaceholderScreen');
@@ -38,7 +39,7 @@ it.each([
 ])('%s opens its screen', async (name, params, testID) => {
   const ref = renderRootNavigator(screenProps, true, 1);
   await screen.findByTestId('placeholder-MyTask');
-  await act(async () => NavigationService.navigate(name, params));
+  await act(async () => NavigationService.navigate(...([name, params] as RouteTo)));
   expect(focusedPath(ref.getRootState())).toEqual(['SignedIn', name]);
   expect(await screen.findByTestId(testID)).toBeTruthy();
 });

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
@@ -15,7 +14,7 @@ import { ScreenPropsContext, type ScreenProps } from '../../i18n/screenProps';
 
 // The root switch in a container of its own, registered with NavigationService as the app does.
 export function renderRootNavigator(screenProps: ScreenProps, signedIn: boolean, mode?: unknown) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   render(
     <Provider store={store}>
       <ScreenPropsContext.Provider value={screenProps}>

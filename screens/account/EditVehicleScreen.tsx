@@ -4,7 +4,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
 import { saveVehicle, textField } from '../../services/actions/driverRecord';
-import { sessionToken } from '../../services/actions/session';
 import { images } from '../../src/assets/images';
 import { useAppStore } from '../../store';
 import { showShortNotice } from '../../theme/ShortNotice';
@@ -43,7 +42,6 @@ export function vehicleUpdate(form: VehicleForm) {
 export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreenProps) {
   const { t } = screenProps;
   const store = useAppStore();
-  const [token] = useState(() => sessionToken(store));
   const [form, setForm] = useState<VehicleForm>(() => {
     const record = store.getState().auth.user_fr;
     return {
@@ -53,7 +51,7 @@ export function EditVehicleScreen({ navigation, screenProps }: EditVehicleScreen
       color: textField(record, 'transport_color'),
     };
   });
-  const vehicleTypes = useVehicleTypes(token);
+  const vehicleTypes = useVehicleTypes();
 
   // true once the screen is closing
   const save = async (): Promise<boolean> => {

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../i18n/screenProps';
 import { BackKeyGuard } from './BackKeyGuard';
 import { WebPage } from './WebPage';
 import { quizPageUrl } from '../../services/webPages';
-import { useWizardHeader, type WizardNavigation } from './wizardParts';
+import { useWizardHeader, type WizardNavigation } from './signup/wizardParts';
 
 export interface QuizWebScreenProps {
   navigation: WizardNavigation;

@@ -1,25 +1,21 @@
 import { useEffect, useState } from 'react';
 
-import { getVehicleType, isApiFailure, isSuccess } from '../../services/api';
+import { loadVehicleTypes } from '../../services/actions/signUp';
 import type { VehicleType } from '../../services/api/records';
+import { useAppStore } from '../../store';
 
 /** The vehicle types the server offers; empty until it answers with 200, and after a failure. */
-export function useVehicleTypes(token?: string | null): VehicleType[] {
+export function useVehicleTypes(): VehicleType[] {
+  const store = useAppStore();
   const [vehicleTypes, setVehicleTypes] = useState<VehicleType[]>([]);
   useEffect(() => {
     let mounted = true;
-    getVehicleType(token)
-      .then((response) => {
-        if (!mounted || isApiFailure(response) || !isSuccess(response.data)) return;
-        const list = response.data.data;
-        if (Array.isArray(list)) {
-          setVehicleTypes(list.filter((item) => typeof item?.desc === 'string'));
-        }
-      })
-      .catch(() => undefined);
+    void loadVehicleTypes(store).then((outcome) => {
+      if (mounted && 'data' in outcome) setVehicleTypes(outcome.data);
+    });
     return () => {
       mounted = false;
     };
-  }, [token]);
+  }, [store]);
   return vehicleTypes;
 }

@@ -26,8 +26,8 @@ import { EditProfileScreen } from '../EditProfileScreen';
 import { EditVehicleScreen } from '../EditVehicleScreen';
 import { PersonalScreen } from '../PersonalScreen';
 import { ProfileViewScreen } from '../ProfileViewScreen';
-import { SignUpBankInformationScreen } from '../SignUpBankInformationScreen';
-import { SignUpTransportScreen } from '../SignUpTransportScreen';
+import { SignUpBankInformationScreen } from '../signup/SignUpBankInformationScreen';
+import { SignUpTransportScreen } from '../signup/SignUpTransportScreen';
 import { answerWith, resetAccountFakes, serverRecord, signedInWith } from '../testing/accountKit';
 
 const PROFILE = '/api/v2/driver/profile';

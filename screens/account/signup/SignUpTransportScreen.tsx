@@ -1,22 +1,19 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React from 'react';
 import { TextInput } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { mapDispatchToProps, useAppStore } from '../../store';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { AccountPicker } from './AccountPicker';
-import { useVehicleTypes } from './useVehicleTypes';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { AccountPicker } from '../AccountPicker';
+import { useVehicleTypes } from '../useVehicleTypes';
 import {
-  confirmLeaving,
   isFilled,
   LabelledBox,
-  useWizardHeader,
   WizardStepFrame,
   wizardStyles,
   type WizardNavigation,
 } from './wizardParts';
-import { plainText } from '../../services/valueHelpers';
+import { useWizardStep } from './wizardSteps';
+import { plainText } from '../../../services/valueHelpers';
 
 export interface SignUpTransportScreenProps {
   navigation: WizardNavigation;
@@ -41,22 +38,18 @@ export function isWalkOrBicycle(type: string | null | undefined): boolean {
 
 export function SignUpTransportScreen({ navigation, screenProps }: SignUpTransportScreenProps) {
   const { t } = screenProps;
-  const store = useAppStore();
-  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
-  // the sign-up step asks without a token
   const vehicleTypes = useVehicleTypes();
-  const [form, setForm] = useState<TransportForm>(() => {
-    const saved = store.getState().register;
-    return {
+  const { form, setForm, openAlert, save } = useWizardStep(
+    'signuptransport',
+    navigation,
+    t,
+    (saved): TransportForm => ({
       vehicle_type: saved.vehicle_type ?? 'Truck',
       vehicle_description: saved.vehicle_description,
       license_plate: saved.license_plate,
       color: saved.color,
-    };
-  });
-
-  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
-  useWizardHeader(navigation, `4. ${t.epTransportDetails}`, openAlert);
+    }),
+  );
 
   const handleChangeText = (field: keyof TransportForm, value: string) => {
     setForm((state) => ({ ...state, [field]: value }));
@@ -69,12 +62,7 @@ export function SignUpTransportScreen({ navigation, screenProps }: SignUpTranspo
         (isFilled(form.vehicle_description) &&
           isFilled(form.license_plate) &&
           isFilled(form.color)));
-    if (!accepted) {
-      showAlert(t.epRegisErr);
-      return;
-    }
-    setRegisterStates('SET_TRANSPORT_STATES', { ...form });
-    navigation.navigate('signuppreparation');
+    save(accepted, { ...form });
   };
 
   const greyed = isWalkOrBicycle(form.vehicle_type);

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,21 +9,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { imaging, type PickedImage } from '../../platform/imaging';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppStore, type ImageFile } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import { ReplaceImageDialog } from '../../theme/ReplaceImageDialog';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { ImageSourceDialog } from './ImageSourceDialog';
-import {
-  confirmLeaving,
-  useWizardHeader,
-  WizardStepFrame,
-  type WizardNavigation,
-} from './wizardParts';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { imaging, type PickedImage } from '../../../platform/imaging';
+import { images } from '../../../src/assets/images';
+import type { ImageFile } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import { ReplaceImageDialog } from '../../../theme/ReplaceImageDialog';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { ImageSourceDialog } from '../ImageSourceDialog';
+import { WizardStepFrame, type WizardNavigation } from './wizardParts';
+import { useWizardStep } from './wizardSteps';
 
 export interface SignUpIdentityCardScreenProps {
   navigation: WizardNavigation;
@@ -59,16 +55,16 @@ export function SignUpIdentityCardScreen({
 }: SignUpIdentityCardScreenProps) {
   const { t } = screenProps;
   const { width } = useWindowDimensions();
-  const store = useAppStore();
-  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
-  const [slots, setSlots] = useState<Slots>(() => {
-    const saved = store.getState().register;
-    return {
-      identity_cardf_file: saved.identity_cardf_file,
-      identity_cardb_file: saved.identity_cardb_file,
-      log_card: saved.log_card,
-    };
-  });
+  const {
+    form: slots,
+    setForm: setSlots,
+    openAlert,
+    save,
+  } = useWizardStep('signupidentitycard', navigation, t, (saved): Slots => ({
+    identity_cardf_file: saved.identity_cardf_file,
+    identity_cardb_file: saved.identity_cardb_file,
+    log_card: saved.log_card,
+  }));
   const slotsRef = useRef(slots);
   slotsRef.current = slots;
   const [selectedState, setSelectedState] = useState<IdentitySlot | null>(null);
@@ -82,9 +78,6 @@ export function SignUpIdentityCardScreen({
     identity_cardb_file: true,
     log_card: true,
   });
-
-  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
-  useWizardHeader(navigation, `3. ${t.epIdentityCard}`, openAlert);
 
   const setModalChooseImageVisible = useCallback(
     (visible: boolean, slot: IdentitySlot | null = null) => {
@@ -101,9 +94,12 @@ export function SignUpIdentityCardScreen({
     [],
   );
 
-  const uploadImageLocal = useCallback((slot: IdentitySlot | null, image: ImageFile) => {
-    if (slot) setSlots((state) => ({ ...state, [slot]: image }));
-  }, []);
+  const uploadImageLocal = useCallback(
+    (slot: IdentitySlot | null, image: ImageFile) => {
+      if (slot) setSlots((state) => ({ ...state, [slot]: image }));
+    },
+    [setSlots],
+  );
 
   const place = useCallback(
     async (slot: IdentitySlot, picture: PickedImage, held: ImageFile | null) => {
@@ -174,14 +170,8 @@ export function SignUpIdentityCardScreen({
     [place, setModalChooseImageVisible],
   );
 
-  const handleSave = () => {
-    if (!slots.identity_cardf_file?.uri || !slots.identity_cardb_file?.uri) {
-      showAlert(t.epRegisErr);
-      return;
-    }
-    setRegisterStates('SET_IDENTITY_CARD_STATES', { ...slots });
-    navigation.navigate('signuppreparation');
-  };
+  const handleSave = () =>
+    save(Boolean(slots.identity_cardf_file?.uri && slots.identity_cardb_file?.uri), { ...slots });
 
   const labels: Record<IdentitySlot, string> = {
     identity_cardf_file: t.epIdentityCardFront,

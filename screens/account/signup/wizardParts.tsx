@@ -1,15 +1,15 @@
 import React, { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MaterialIcons } from '../../theme/icons';
-import type { TextCatalog } from '../../i18n';
-import { showAlert } from '../../platform/alerts';
-import { BaseColor } from '../../theme/BaseColor';
-import { LoadingButton } from '../../theme/LoadingButton';
-import { BackKeyGuard } from './BackKeyGuard';
+import { MaterialIcons } from '../../../theme/icons';
+import type { TextCatalog } from '../../../i18n';
+import { showAlert } from '../../../platform/alerts';
+import { BaseColor } from '../../../theme/BaseColor';
+import { LoadingButton } from '../../../theme/LoadingButton';
+import { BackKeyGuard } from '../BackKeyGuard';
+import type { AppNavigation } from '../../../services/routeParams';
 
-export interface WizardNavigation {
-  navigate(name: string, params?: object): void;
+export interface WizardNavigation extends AppNavigation {
   goBack(): void;
   setOptions(options: object): void;
 }

@@ -2,14 +2,14 @@
 // with one shared store, the REST client talking to the stand-in server.
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_DRIVERS } from '../../../devserver/world';
-import { fakeAlerts } from '../../../platform/fakes/alerts';
-import { fakeBackKey } from '../../../platform/fakes/backKey';
-import { fakeImaging, fakePicture } from '../../../platform/fakes/imaging';
-import { apiClient } from '../../../services/api';
-import { SignInScreen } from '../../signin/SignInScreen';
-import { devserver } from '../../../test/devserver';
-import { freshStore, renderScreen, type AppStore } from '../../../test/renderScreen';
+import { DEMO_DRIVERS } from '../../../../devserver/world';
+import { fakeAlerts } from '../../../../platform/fakes/alerts';
+import { fakeBackKey } from '../../../../platform/fakes/backKey';
+import { fakeImaging, fakePicture } from '../../../../platform/fakes/imaging';
+import { apiClient } from '../../../../services/api';
+import { SignInScreen } from '../../../signin/SignInScreen';
+import { devserver } from '../../../../test/devserver';
+import { freshStore, renderScreen, type AppStore } from '../../../../test/renderScreen';
 import { SignUpBankInformationScreen } from '../SignUpBankInformationScreen';
 import { SignUpIdentityCardScreen } from '../SignUpIdentityCardScreen';
 import { SignUpPreparationScreen } from '../SignUpPreparationScreen';
@@ -24,7 +24,7 @@ import {
   resetFakes,
   settle,
   type,
-} from '../testing/wizardKit';
+} from '../../testing/wizardKit';
 
 beforeEach(async () => {
   resetFakes();

@@ -1,13 +1,13 @@
 // The code request with its limit window and the verification, against the stand-in server.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_DRIVERS, DEMO_OTP_CODE } from '../../../devserver/world';
-import { fakeAlerts } from '../../../platform/fakes/alerts';
-import { fakeStorage, storage } from '../../../platform/fakes/storage';
-import { devserver } from '../../../test/devserver';
-import { freshStore, renderScreen, type AppStore } from '../../../test/renderScreen';
+import { DEMO_DRIVERS, DEMO_OTP_CODE } from '../../../../devserver/world';
+import { fakeAlerts } from '../../../../platform/fakes/alerts';
+import { fakeStorage, storage } from '../../../../platform/fakes/storage';
+import { devserver } from '../../../../test/devserver';
+import { freshStore, renderScreen, type AppStore } from '../../../../test/renderScreen';
 import { OtpVerificationScreen } from '../OtpVerificationScreen';
-import { openAlert, press, requestsTo, resetFakes, settle, type } from '../testing/wizardKit';
+import { openAlert, press, requestsTo, resetFakes, settle, type } from '../../testing/wizardKit';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
 const SEND = '/v2/driver/send-otp';

@@ -3,7 +3,6 @@ import React, {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -18,21 +17,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
-import { requestOtp as requestOtpCode, verify } from '../../services/api';
-import type { OtpVerificationParams } from '../../services/routeParams';
-import { StorageKeys } from '../../services/storageKeys';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppStore } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import { LoadingButton } from '../../theme/LoadingButton';
-import { afterCodeSent, countersNow, readStoredCounters, type OtpCounters } from './otpWindow';
-import { replyText } from './replyText';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import { restoreOtpCounters, sendOtpCode, verifyOtpCode } from '../../../services/actions/otp';
+import type { AppNavigation, OtpVerificationParams } from '../../../services/routeParams';
+import { images } from '../../../src/assets/images';
+import { useAppStore } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import { LoadingButton } from '../../../theme/LoadingButton';
+import { replyText } from '../replyText';
 
 export interface OtpVerificationScreenProps {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: AppNavigation & { setOptions(options: object): void };
   route: { params?: Partial<OtpVerificationParams> };
   screenProps: ScreenProps;
 }
@@ -45,7 +41,6 @@ export function OtpVerificationScreen({
   const { t } = screenProps;
   const { width, height } = useWindowDimensions();
   const store = useAppStore();
-  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const type = route.params?.type;
   const [fixed] = useState(() => {
     const register = store.getState().register;
@@ -69,48 +64,29 @@ export function OtpVerificationScreen({
     if (mounted.current) setLoadingState(flag);
   }, []);
 
-  const storeCounters = useCallback(
-    (counters: OtpCounters) => {
-      setRegisterStates('SET_OTP_LIMIT', {
-        otp_req: counters.otp_requests,
-        otp_req_limit: counters.otp_req_limit,
-        otp_res: counters.otp_reset,
-      });
-    },
-    [setRegisterStates],
-  );
-
   const requestOtp = useCallback(async () => {
     if (busy.current) return;
     setLoading(true);
     try {
-      const { otp_requests, otp_req_limit, otp_reset } = store.getState().register;
-      const counters = countersNow({ otp_requests, otp_req_limit, otp_reset }, Date.now());
-      if (!(counters.otp_requests < counters.otp_req_limit)) {
+      const outcome = await sendOtpCode(store, phoneNum, country_code);
+      if (outcome.kind === 'limitReached') {
         showAlert('OTP limit reached', 'Please contact Ferrio to request another OTP code.');
-        return;
-      }
-      const response = await requestOtpCode(phoneNum, country_code);
-      if (!response) return;
-      const message = replyText(response.data.message, t.tlErrorDesc) as string;
-      if (response.status === 200) {
+      } else if (outcome.kind === 'sent') {
         setLoading(false);
         showAlert('OTP sent');
         if (mounted.current) setError(null);
-        const next = afterCodeSent(counters, Date.now());
-        storeCounters(next);
-        await storage.setItem(StorageKeys.otp_limit, JSON.stringify(next)).catch(() => undefined);
-      } else if (response.status === 422) {
-        setLoading(false);
-        if (mounted.current) setError({ error: 'phone', error_msg: message });
-        showAlert(message);
-      } else {
+      } else if (outcome.kind === 'refused') {
+        const message = replyText(outcome.message, t.tlErrorDesc) as string;
+        if (outcome.status === 422) {
+          setLoading(false);
+          if (mounted.current) setError({ error: 'phone', error_msg: message });
+        }
         showAlert(message);
       }
     } finally {
       setLoading(false);
     }
-  }, [country_code, phoneNum, setLoading, store, storeCounters, t]);
+  }, [country_code, phoneNum, setLoading, store, t]);
 
   const verifyCode = useCallback(
     async (code: string | null) => {
@@ -121,25 +97,19 @@ export function OtpVerificationScreen({
           showAlert('Please fill in the OTP code');
           return;
         }
-        const response = await verify(phoneNum, code);
-        if (!response) {
-          showAlert(t.tlErrorDesc);
-          return;
-        }
-        if (response.status === 200) {
+        const outcome = await verifyOtpCode(phoneNum, code);
+        if (outcome.kind === 'verified') {
           setLoading(false);
           // a success says only success: without the server's text the title stands alone
           showAlert(
             t.wlSuccess,
-            replyText(response.data.message),
+            replyText(outcome.message),
             [{ text: t.gbOk, onPress: () => navigation.navigate('quizwebview') }],
             { cancelable: false },
           );
         } else {
-          showAlert(replyText(response.data.message, t.tlErrorDesc) as string);
+          showAlert(replyText(outcome.message, t.tlErrorDesc) as string);
         }
-      } catch (failure) {
-        showAlert(failure instanceof Error && failure.message ? failure.message : t.tlErrorDesc);
       } finally {
         setLoading(false);
       }
@@ -149,16 +119,7 @@ export function OtpVerificationScreen({
 
   // what the screen does once it opens, with the values of that moment
   const onOpen = useEffectEvent(async () => {
-    const stored = await storage.getItem(StorageKeys.otp_limit).catch(() => null);
-    const counters = readStoredCounters(stored);
-    if (counters && mounted.current) {
-      const slice = store.getState().register;
-      storeCounters({
-        otp_requests: counters.otp_requests ?? slice.otp_requests,
-        otp_req_limit: counters.otp_req_limit ?? slice.otp_req_limit,
-        otp_reset: counters.otp_reset ?? null,
-      });
-    }
+    if (mounted.current) await restoreOtpCounters(store);
     // the sign-in screen sends the driver here for a code at once
     if (type === 'signin' && mounted.current) await requestOtp();
   });

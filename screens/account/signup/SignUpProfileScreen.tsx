@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   Image,
   Pressable,
@@ -7,23 +7,21 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppStore, type ProfileFields } from '../../store';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { AccountPicker } from './AccountPicker';
-import { COUNTRY_CODES, formatPhoneNumber } from './phoneNumberFormat';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { images } from '../../../src/assets/images';
+import type { ProfileFields } from '../../../store';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { AccountPicker } from '../AccountPicker';
+import { COUNTRY_CODES, formatPhoneNumber } from '../phoneNumberFormat';
 import {
-  confirmLeaving,
   InvalidMarker,
   isFilled,
   LabelledBox,
-  useWizardHeader,
   WizardStepFrame,
   wizardStyles,
   type WizardNavigation,
 } from './wizardParts';
+import { useWizardStep } from './wizardSteps';
 
 export interface SignUpProfileScreenProps {
   navigation: WizardNavigation;
@@ -62,11 +60,11 @@ interface TextRow {
 export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpProfileScreenProps) {
   const { t } = screenProps;
   const amend = route.params?.amend === true;
-  const store = useAppStore();
-  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
-  const [form, setForm] = useState<FormState>(() => {
-    const saved = store.getState().register;
-    return {
+  const { form, setForm, openAlert, save } = useWizardStep(
+    'signup',
+    navigation,
+    t,
+    (saved): FormState => ({
       country_code: saved.country_code ?? '+65',
       contact_no: saved.contact_no,
       contact_no_error: false,
@@ -77,24 +75,24 @@ export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpPr
       retype_password: saved.retype_password,
       show_password: true,
       show_retype: true,
-    };
-  });
+    }),
+  );
 
-  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
-  useWizardHeader(navigation, `1. ${t.epAccountDetails}`, openAlert);
-
-  const handleChangeText = useCallback((code: string, field: ProfileField, text: string) => {
-    if (field === 'contact_no') {
-      const phone = formatPhoneNumber(code, text);
-      setForm((state) => ({
-        ...state,
-        contact_no: phone.text,
-        contact_no_error: !phone.wellFormed,
-      }));
-    } else {
-      setForm((state) => ({ ...state, [field]: text }));
-    }
-  }, []);
+  const handleChangeText = useCallback(
+    (code: string, field: ProfileField, text: string) => {
+      if (field === 'contact_no') {
+        const phone = formatPhoneNumber(code, text);
+        setForm((state) => ({
+          ...state,
+          contact_no: phone.text,
+          contact_no_error: !phone.wellFormed,
+        }));
+      } else {
+        setForm((state) => ({ ...state, [field]: text }));
+      }
+    },
+    [setForm],
+  );
 
   const chooseCountry = (code: string) => {
     setForm((state) => ({ ...state, country_code: code }));
@@ -103,21 +101,19 @@ export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpPr
 
   const handleSave = () => {
     const required = amend ? REQUIRED_ALWAYS : REQUIRED_NEW;
-    if (!required.every((field) => isFilled(form[field]))) {
-      showAlert(t.epRegisErr);
-      return;
-    }
     // in amend mode the hidden fields go back as the slice held them
-    setRegisterStates('SET_PROFILE_STATES', {
-      country_code: form.country_code,
-      contact_no: form.contact_no,
-      first_name: form.first_name,
-      last_name: form.last_name,
-      email: form.email,
-      password: form.password,
-      retype_password: form.retype_password,
-    });
-    navigation.navigate('signuppreparation');
+    save(
+      required.every((field) => isFilled(form[field])),
+      {
+        country_code: form.country_code,
+        contact_no: form.contact_no,
+        first_name: form.first_name,
+        last_name: form.last_name,
+        email: form.email,
+        password: form.password,
+        retype_password: form.retype_password,
+      },
+    );
   };
 
   const passwordsDiffer = (form.password ?? '') !== (form.retype_password ?? '');

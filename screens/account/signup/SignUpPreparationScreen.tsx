@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -9,40 +9,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { amendData, getBankList, isApiFailure, isSuccess, register } from '../../services/api';
-import type { ServerReply } from '../../services/api/client';
-import { images } from '../../src/assets/images';
-import { mapDispatchToProps, useAppSelector, useAppStore, type RegisterState } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import { LoadingButton } from '../../theme/LoadingButton';
-import type { TextCatalog } from '../../i18n';
-import type { SignUpPreparationParams } from '../../services/routeParams';
-import { replyText } from './replyText';
-import { BackKeyGuard } from './BackKeyGuard';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { showAlert } from '../../../platform/alerts';
+import {
+  amendRegistration,
+  loadBankList,
+  registerDriver,
+  type SubmitOutcome,
+} from '../../../services/actions/signUp';
+import { images } from '../../../src/assets/images';
+import { useAppSelector, useAppStore, type RegisterState } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import { LoadingButton } from '../../../theme/LoadingButton';
+import type { SignUpPreparationParams } from '../../../services/routeParams';
+import { replyText } from '../replyText';
+import { BackKeyGuard } from '../BackKeyGuard';
 import { confirmLeaving, useWizardHeader, type WizardNavigation } from './wizardParts';
-import { plainText } from '../../services/valueHelpers';
-
-type StepFlag =
-  'profile_states' | 'bank_information_states' | 'identity_card_states' | 'transport_states';
-
-interface Step {
-  label: (t: TextCatalog) => string;
-  flag: StepFlag;
-  route: string;
-}
-
-export const WIZARD_STEPS: readonly Step[] = [
-  { label: (t) => t.epAccountDetails, flag: 'profile_states', route: 'signup' },
-  {
-    label: (t) => t.epBankInformation,
-    flag: 'bank_information_states',
-    route: 'signupbankinformation',
-  },
-  { label: (t) => t.epIdentityCard, flag: 'identity_card_states', route: 'signupidentitycard' },
-  { label: (t) => t.gbVehicleType, flag: 'transport_states', route: 'signuptransport' },
-];
+import { WIZARD_STEPS } from './wizardSteps';
 
 export interface SignUpPreparationScreenProps {
   navigation: WizardNavigation;
@@ -65,8 +48,6 @@ function hasRequiredRecords(register: RegisterState): boolean {
   );
 }
 
-const text = (value: string | null | undefined) => value ?? '';
-
 export function SignUpPreparationScreen({
   navigation,
   route,
@@ -78,7 +59,6 @@ export function SignUpPreparationScreen({
   const { width, height } = useWindowDimensions();
   const store = useAppStore();
   const registerState = useAppSelector((state) => state.register);
-  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [loading, setLoading] = useState(false);
   // a second press before the spinner has been drawn must not send twice
   const submitting = useRef(false);
@@ -87,18 +67,12 @@ export function SignUpPreparationScreen({
   useWizardHeader(navigation, amend ? t.suAmend : t.suSignUp, openAlert);
 
   useEffect(() => {
-    getBankList()
-      .then((reply) => {
-        if (!isApiFailure(reply) && isSuccess(reply) && Array.isArray(reply.data)) {
-          setRegisterStates('GET_BANK_LIST', reply.data);
-        }
-      })
-      .catch(() => undefined);
-  }, [setRegisterStates]);
+    void loadBankList(store);
+  }, [store]);
 
   const submit = useCallback(
     async (
-      send: (entries: RegisterState) => Promise<ServerReply<unknown>>,
+      send: () => Promise<SubmitOutcome>,
       texts: { success: string; failed: string; button: string },
       onSuccess: () => void,
     ) => {
@@ -111,21 +85,23 @@ export function SignUpPreparationScreen({
       submitting.current = true;
       setLoading(true);
       try {
-        const reply = await send(entries);
-        const status = plainText(reply.status_code);
-        if (status === '200') {
+        const outcome = await send();
+        if (outcome.kind === 'accepted') {
           showAlert(
             texts.success,
-            replyText(reply.message),
+            replyText(outcome.message),
             [{ text: texts.button, onPress: onSuccess }],
             { cancelable: false },
           );
-        } else if (status === '422') {
-          showAlert(texts.failed, replyText(reply.data, replyText(reply.message, t.tlErrorDesc)));
-        } else {
-          showAlert(texts.failed, replyText(reply.message, t.tlErrorDesc));
+        } else if (outcome.kind === 'refused') {
+          const { reply } = outcome;
+          const message = replyText(reply.message, t.tlErrorDesc);
+          // a 422 names the entries the server refused
+          showAlert(
+            texts.failed,
+            outcome.status === '422' ? replyText(reply.data, message) : message,
+          );
         }
-      } catch {
         // no answer at all: the agent may simply press again
       } finally {
         submitting.current = false;
@@ -138,60 +114,21 @@ export function SignUpPreparationScreen({
   const handleRegister = useCallback(
     () =>
       submit(
-        (e) =>
-          register(
-            text(e.first_name),
-            text(e.last_name),
-            text(e.email),
-            text(e.country_code),
-            text(e.contact_no),
-            text(e.password),
-            text(e.retype_password),
-            e.vehicle_type,
-            e.vehicle_description,
-            e.color,
-            e.license_plate,
-            e.identity_cardf_file,
-            e.identity_cardb_file,
-            null,
-            e.log_card,
-            e.bank_value?.id,
-            text(e.bank_account_name),
-            text(e.bank_account_number),
-          ),
+        () => registerDriver(store),
         { success: t.suRegistrationSuccess, failed: t.suRegistrationFailed, button: t.suSendOtp },
         () => navigation.navigate('signupotp', { type: 'signup' }),
       ),
-    [submit, t, navigation],
+    [submit, store, t, navigation],
   );
 
   const handleAmend = useCallback(
     () =>
       submit(
-        (e) =>
-          amendData(
-            ferrioToken,
-            text(e.first_name),
-            text(e.last_name),
-            text(e.email),
-            e.country_code,
-            e.contact_no,
-            e.vehicle_type,
-            e.vehicle_description,
-            e.color,
-            e.license_plate,
-            e.identity_cardf_file,
-            e.identity_cardb_file,
-            null,
-            e.log_card,
-            e.bank_value?.id,
-            text(e.bank_account_name),
-            text(e.bank_account_number),
-          ),
+        () => amendRegistration(store, ferrioToken),
         { success: t.suAmendSuccess, failed: t.suAmendFailed, button: t.gbOk },
         () => navigation.navigate('signin'),
       ),
-    [submit, t, navigation, ferrioToken],
+    [submit, store, t, navigation, ferrioToken],
   );
 
   return (
@@ -209,11 +146,11 @@ export function SignUpPreparationScreen({
         <Text style={styles.heading}>{amend ? t.suAmendDriverData : t.pWelcomeDriver}</Text>
         <Text style={styles.line}>{amend ? t.suAmendDesc : t.suPreparationTitle}</Text>
         <View style={styles.steps}>
-          {WIZARD_STEPS.map((step, index) => {
+          {WIZARD_STEPS.map((step) => {
             const saved = registerState[step.flag] === true;
             return (
               <View key={step.route} style={styles.stepRow}>
-                <Text style={styles.stepLabel}>{`${index + 1}. ${step.label(t)}`}</Text>
+                <Text style={styles.stepLabel}>{`${step.number}. ${step.label(t)}`}</Text>
                 <Pressable
                   testID={`step-${step.route}`}
                   accessibilityRole="button"

@@ -1,23 +1,21 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { MaterialIcons } from '../../theme/icons';
-import type { ScreenProps } from '../../i18n/screenProps';
-import { showAlert } from '../../platform/alerts';
-import { mapDispatchToProps, useAppSelector, useAppStore, type Bank } from '../../store';
-import { BaseColor, CAPTION_GREY } from '../../theme/BaseColor';
-import type { SignUpStepParams } from '../../services/routeParams';
-import { recordText } from '../../services/api/records';
-import { ListPickerSheet } from './ListPickerSheet';
+import { MaterialIcons } from '../../../theme/icons';
+import type { ScreenProps } from '../../../i18n/screenProps';
+import { useAppSelector, type Bank } from '../../../store';
+import { BaseColor, CAPTION_GREY } from '../../../theme/BaseColor';
+import type { SignUpStepParams } from '../../../services/routeParams';
+import { recordText } from '../../../services/fieldReaders';
+import { ListPickerSheet } from '../ListPickerSheet';
 import {
-  confirmLeaving,
   isFilled,
   LabelledBox,
-  useWizardHeader,
   WizardStepFrame,
   wizardStyles,
   type WizardNavigation,
 } from './wizardParts';
+import { useWizardStep } from './wizardSteps';
 
 export interface SignUpBankInformationScreenProps {
   navigation: WizardNavigation;
@@ -40,39 +38,30 @@ export function SignUpBankInformationScreen({
   screenProps,
 }: SignUpBankInformationScreenProps) {
   const { t } = screenProps;
-  const store = useAppStore();
   const bankList = useAppSelector((state) => state.register.bank_list);
-  const { setRegisterStates } = useMemo(() => mapDispatchToProps(store.dispatch), [store]);
   const [bankListVisible, setBankListVisible] = useState(false);
-  const [form, setForm] = useState<BankForm>(() => {
-    const saved = store.getState().register;
-    return {
+  const { form, setForm, openAlert, save } = useWizardStep(
+    'signupbankinformation',
+    navigation,
+    t,
+    (saved): BankForm => ({
       bank_value: saved.bank_value,
       bank_account_name: saved.bank_account_name,
       bank_account_number: saved.bank_account_number,
-    };
-  });
-
-  const openAlert = useCallback(() => confirmLeaving(t, navigation), [t, navigation]);
-  useWizardHeader(navigation, `2. ${t.epBankInformation}`, openAlert);
+    }),
+  );
 
   // the account number is the one text typed here; the holder's name travels as the slice held it
   const changeAccountNumber = (text: string) => {
     setForm((state) => ({ ...state, bank_account_number: onlyDigits(text) }));
   };
 
-  const handleSave = () => {
-    if (!form.bank_value || !isFilled(form.bank_account_number)) {
-      showAlert(t.epRegisErr);
-      return;
-    }
-    setRegisterStates('SET_BANK_INFORMATION_STATES', {
+  const handleSave = () =>
+    save(Boolean(form.bank_value) && isFilled(form.bank_account_number), {
       bank_value: form.bank_value,
       bank_account_name: form.bank_account_name,
       bank_account_number: form.bank_account_number,
     });
-    navigation.navigate('signuppreparation');
-  };
 
   const bankName = recordText(form.bank_value?.name, '');
   return (

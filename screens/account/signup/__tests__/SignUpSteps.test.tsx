@@ -1,11 +1,11 @@
 // Each step on its own: what it refuses, what it keeps, and what reaches the register slice.
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeAlerts } from '../../../platform/fakes/alerts';
-import { fakeBackKey } from '../../../platform/fakes/backKey';
-import { fakeImaging, fakePicture } from '../../../platform/fakes/imaging';
-import { devserver } from '../../../test/devserver';
-import { freshStore, renderScreen, type AppStore } from '../../../test/renderScreen';
+import { fakeAlerts } from '../../../../platform/fakes/alerts';
+import { fakeBackKey } from '../../../../platform/fakes/backKey';
+import { fakeImaging, fakePicture } from '../../../../platform/fakes/imaging';
+import { devserver } from '../../../../test/devserver';
+import { freshStore, renderScreen, type AppStore } from '../../../../test/renderScreen';
 import { SignUpBankInformationScreen } from '../SignUpBankInformationScreen';
 import { SignUpIdentityCardScreen } from '../SignUpIdentityCardScreen';
 import { SignUpProfileScreen } from '../SignUpProfileScreen';
@@ -18,7 +18,7 @@ import {
   resetFakes,
   settle,
   type,
-} from '../testing/wizardKit';
+} from '../../testing/wizardKit';
 
 const BANKS = [
   { id: 1, name: 'Harbour Bank', code: 'HRBKSGSG' },
