@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../i18n/screenProps';
-import { saveProfile, textField } from '../../services/actions/driverRecord';
+import { driverBank, saveProfile, textField } from '../../services/actions/driverRecord';
 import type { Bank } from '../../services/api/records';
-import { isRecord } from '../../services/valueHelpers';
 import { images } from '../../src/assets/images';
 import { useAppSelector, useAppStore } from '../../store';
 import { showShortNotice } from '../../theme/ShortNotice';
@@ -28,11 +27,6 @@ interface ProfileForm {
 /** The digits 0 to 9 of what was typed, in their order. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
-}
-
-function driverBank(record: unknown): Bank | null {
-  const bank = isRecord(record) ? record.bank : null;
-  return isRecord(bank) ? (bank as unknown as Bank) : null;
 }
 
 // The agent's names, bank and account number, sent with one call from Save in the header.

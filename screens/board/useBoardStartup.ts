@@ -135,7 +135,7 @@ export function useBoardStartup({
       known.current.token = recordToken;
       setToken(recordToken);
       // fields some server versions add to the record
-      const extra = record as unknown as Record<string, unknown>;
+      const extra: Record<string, unknown> = { ...record };
       setDriver({
         username: record.username ?? null,
         brenlo_token: extra.brenlo_token ?? null,

@@ -16,7 +16,7 @@ import {
   uploadProfilePic,
   type ImageRef,
 } from '../api';
-import type { DriverAccount } from '../api/records';
+import type { Bank, DriverAccount } from '../api/records';
 import { CREDENTIAL_USER_PASSWORD, StorageKeys } from '../storageKeys';
 import { isRecord, parseRecord, plainText } from '../valueHelpers';
 import { sessionToken, type ActionStore, type Outcome } from './session';
@@ -228,4 +228,10 @@ export async function removeProfilePicture(store: ActionStore): Promise<PictureC
   return reply && isSuccess(reply)
     ? { kind: 'done', message: recordText(reply.message, '') }
     : { kind: 'none' };
+}
+
+/** The bank block of a driver record, when it is a record. */
+export function driverBank(record: unknown): Bank | null {
+  const bank = isRecord(record) ? record.bank : null;
+  return isRecord(bank) ? (bank as unknown as Bank) : null;
 }
