@@ -2,6 +2,8 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 process.env.TZ = 'UTC';
+// test/setup-settle.ts unmounts each test's screens itself, once their pending work has settled
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 module.exports = {
   preset: 'jest-expo',

@@ -8,8 +8,16 @@ function actEnvironment(): boolean {
 }
 
 export function settling(run: () => void): void {
-  if (actEnvironment()) act(run);
-  else run();
+  settlingValue(run);
+}
+
+export function settlingValue<T>(run: () => T): T {
+  if (!actEnvironment()) return run();
+  let result: T | undefined;
+  act(() => {
+    result = run();
+  });
+  return result as T;
 }
 
 export async function settlingAsync<T>(run: () => Promise<T>): Promise<T> {
