@@ -28,3 +28,13 @@ export async function settlingAsync<T>(run: () => Promise<T>): Promise<T> {
   });
   return result as T;
 }
+
+const turn = globalThis.setImmediate;
+
+/** Runs `run` in act, and lets what it started (a screen opening and its first loads) settle there. */
+export async function actSettled(run: () => unknown): Promise<void> {
+  await act(async () => {
+    await run();
+    for (let hop = 0; hop < 5; hop += 1) await new Promise<void>((resolve) => turn(resolve));
+  });
+}

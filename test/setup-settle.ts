@@ -58,6 +58,34 @@ async function settleAndUnmount(): Promise<void> {
   });
 }
 
+// RNTL's waits (waitFor, the find queries) look with act switched off and switch it back on at
+// the end; a server answer whose promise chain is half-way through then lands outside act before
+// the test's next step. Here each wait ends in act instead, with the answers in flight settled.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rntlAsync = require('@testing-library/react-native/build/helpers/wrap-async') as {
+  wrapAsync: <T>(run: () => Promise<T>) => Promise<T>;
+};
+rntlAsync.wrapAsync = async <T>(run: () => Promise<T>): Promise<T> => {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  let result: T;
+  try {
+    result = await run();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+  if (previous !== true) {
+    await new Promise<void>((resolve) => turn(resolve));
+    return result;
+  }
+  // act begins in the same turn as the switch back on: nothing lands in between
+  await act(async () => {
+    for (let hop = 0; hop < 2; hop += 1) await new Promise<void>((resolve) => turn(resolve));
+  });
+  return result;
+};
+
 (globalThis as { __settleAfterTest?: () => Promise<void> }).__settleAfterTest = settleAndUnmount;
 afterEach(settleAndUnmount);
 
