@@ -1,5 +1,6 @@
-// A console.error in a test fails it: React's warnings (a missing key, a failed prop type) and the app's own error lines are faults, and a run that prints hundreds of
-// them hides the one that matters. A test that expects an error line silences it with its own
+// A console.error in a test fails it: React's warnings (a missing key, a failed prop type) and
+// the app's own error lines are faults, and a run that prints hundreds of them hides the one
+// that matters. A test that expects an error line silences it with its own
 // spy (see `quietly` in test/looseRecords.tsx); such calls never reach the check here.
 import { format } from 'node:util';
 
