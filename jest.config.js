@@ -2,6 +2,8 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 process.env.TZ = 'UTC';
+// test/setup-settle.ts unmounts each test's screens itself, once their pending work has settled
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 module.exports = {
   preset: 'jest-expo',
@@ -10,7 +12,11 @@ module.exports = {
   globalSetup: '<rootDir>/test/global-setup.ts',
   globalTeardown: '<rootDir>/test/global-teardown.ts',
   setupFiles: ['<rootDir>/test/setup-devserver.ts', '<rootDir>/test/setup-native-mocks.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup-timing.ts', '<rootDir>/test/setup-settle.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/setup-timing.ts',
+    '<rootDir>/test/setup-settle.ts',
+    '<rootDir>/test/setup-console.ts',
+  ],
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.stryker-tmp/'],
   // the mutation sandboxes are copies of the project

@@ -8,8 +8,16 @@ function actEnvironment(): boolean {
 }
 
 export function settling(run: () => void): void {
-  if (actEnvironment()) act(run);
-  else run();
+  settlingValue(run);
+}
+
+export function settlingValue<T>(run: () => T): T {
+  if (!actEnvironment()) return run();
+  let result: T | undefined;
+  act(() => {
+    result = run();
+  });
+  return result as T;
 }
 
 export async function settlingAsync<T>(run: () => Promise<T>): Promise<T> {
@@ -19,4 +27,14 @@ export async function settlingAsync<T>(run: () => Promise<T>): Promise<T> {
     result = await run();
   });
   return result as T;
+}
+
+const turn = globalThis.setImmediate;
+
+/** Runs `run` in act, and lets what it started (a screen opening and its first loads) settle there. */
+export async function actSettled(run: () => unknown): Promise<void> {
+  await act(async () => {
+    await run();
+    for (let hop = 0; hop < 5; hop += 1) await new Promise<void>((resolve) => turn(resolve));
+  });
 }

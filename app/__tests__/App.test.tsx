@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { devserver } from '../../test/devserver';
+import { actSettled } from '../../test/settle';
 import { DEMO_DRIVERS } from '../../devserver/world';
 import { fakeAlerts } from '../../platform/fakes/alerts';
 import { credentialsLog, fakeCredentials } from '../../platform/fakes/credentials';
@@ -191,7 +192,7 @@ describe('sign-in state at start', () => {
     ]);
 
     // a language switch redraws the texts but keeps where the driver is and signs in no more
-    await act(async () => NavigationService.navigate('Wallet'));
+    await actSettled(() => NavigationService.navigate('Wallet'));
     await screen.findByTestId('walletScreen');
     await act(async () => TextCatalog.setLanguage('cn'));
     expect(screen.getByTestId('walletScreen')).toBeTruthy();

@@ -4,6 +4,7 @@ import type { NavigationProp, NavigationState, ParamListBase } from '@react-navi
 
 import { TextCatalog } from '../../i18n';
 import NavigationService from '../../services/NavigationService';
+import { actSettled } from '../../test/settle';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
 import type { RouteTo } from '../../services/routeParams';
@@ -240,7 +241,7 @@ describe('a screen that fails while drawing', () => {
     const ref = renderRoot(true, true);
     await screen.findByText('route:MyTask');
     mockFailing.add('alltaskdetails');
-    await act(async () => NavigationService.navigate('alltaskdetails', { id: 7 }));
+    await actSettled(() => NavigationService.navigate('alltaskdetails', { id: 7 }));
 
     expect(screen.getByText(TextCatalog.tlErrorDesc)).toBeTruthy();
     const ours = logged.mock.calls
@@ -256,7 +257,7 @@ describe('a screen that fails while drawing', () => {
 
     // back leaves the broken screen for the board
     mockFailing.add('alltaskdetails');
-    await act(async () => NavigationService.navigate('alltaskdetails', { id: 8 }));
+    await actSettled(() => NavigationService.navigate('alltaskdetails', { id: 8 }));
     fireEvent.press(screen.getByTestId('screen-error-back'));
     await act(async () => undefined);
     expect(focusedStack(ref.getRootState()).map((route) => route.name)).toEqual([

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
 import NavigationService from '../../services/NavigationService';
+import { actSettled } from '../../test/settle';
 import { SIGNED_IN_DETAIL_ROUTE_NAMES, SIGNED_OUT_ROUTE_NAMES } from '../routeNames';
 import { FlatHeaderStyle, StackHeaderOptions, headerOptions } from '../routes';
 import type { ScreenProps } from '../../i18n/screenProps';
@@ -85,12 +86,12 @@ describe('NavigationService', () => {
     const ref = renderRoot(false);
     await screen.findByTestId('placeholder-signin');
 
-    await act(async () => NavigationService.navigate('tabtask'));
+    await actSettled(() => NavigationService.navigate('tabtask'));
     expect(focusedPath(ref.getRootState())).toEqual(['SignedIn', 'tabtask', 'MyTask']);
     // the switch leaves the signed-out stack behind, so back cannot return to the form
     expect(ref.getRootState()?.routes.map((entry) => entry.name)).toEqual(['SignedIn']);
 
-    await act(async () => NavigationService.navigate('Wallet'));
+    await actSettled(() => NavigationService.navigate('Wallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['SignedIn', 'tabtask', 'Wallet']);
 
     await act(async () =>
@@ -104,14 +105,14 @@ describe('NavigationService', () => {
       'alltaskdetails',
     ]);
 
-    await act(async () => NavigationService.navigate('signin'));
+    await actSettled(() => NavigationService.navigate('signin'));
     expect(focusedPath(ref.getRootState())).toEqual(['SignedOut', 'signin']);
   });
 
   it('opens a tab in the tab host the driver is on', async () => {
     const ref = renderRoot(true, false);
     await screen.findByTestId('placeholder-MyTask');
-    await act(async () => NavigationService.navigate('Wallet'));
+    await actSettled(() => NavigationService.navigate('Wallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['SignedIn', 'tabfleet', 'Wallet']);
   });
 });
@@ -126,7 +127,7 @@ describe('header sets', () => {
     });
     const ref = renderRoot(true, true);
     await screen.findByTestId('placeholder-MyTask');
-    await act(async () => NavigationService.navigate('profile', { token: 'x' }));
+    await actSettled(() => NavigationService.navigate('profile', { token: 'x' }));
     expect(ref.getCurrentOptions()).toMatchObject({
       headerStyle: FlatHeaderStyle,
       headerTintColor: '#000',

@@ -1,10 +1,11 @@
 // The routes no screen, tab, push tap or link leads to still open their screens through the
 // route table when navigated to directly.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { createTextCatalog, languageTables } from '../../i18n';
 import NavigationService from '../../services/NavigationService';
 import { devserver } from '../../test/devserver';
+import { actSettled } from '../../test/settle';
 import type { ScreenProps } from '../../i18n/screenProps';
 import { focusedPath, renderRootNavigator } from '../testing/renderRootNavigator';
 import type { RouteTo } from '../../services/routeParams';
@@ -39,7 +40,7 @@ it.each([
 ])('%s opens its screen', async (name, params, testID) => {
   const ref = renderRootNavigator(screenProps, true, 1);
   await screen.findByTestId('placeholder-MyTask');
-  await act(async () => NavigationService.navigate(...([name, params] as RouteTo)));
+  await actSettled(() => NavigationService.navigate(...([name, params] as RouteTo)));
   expect(focusedPath(ref.getRootState())).toEqual(['SignedIn', name]);
   expect(await screen.findByTestId(testID)).toBeTruthy();
 });

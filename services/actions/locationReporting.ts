@@ -91,12 +91,17 @@ const askForAuthorization = () =>
 
 export interface RetryPace {
   now(): number;
-  wait(ms: number): Promise<void>;
+  // an aborted wait never ends, and holds no timer
+  wait(ms: number, abort: AbortSignal): Promise<void>;
 }
 
 const realPace: RetryPace = {
   now: () => Date.now(),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: (ms, abort) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      abort.addEventListener('abort', () => clearTimeout(timer), { once: true });
+    }),
 };
 
 export interface LocationTrackingOptions {
@@ -122,6 +127,9 @@ export function createLocationTracking({
   // Each removal by the board ends the chains of fixes and retries started before it: their
   // later fixes would attach listeners to a board that is gone.
   let generation = 0;
+  // the retries' waits of the chains alive: a removal clears their timers, so none outlives the
+  // board by up to half a minute
+  let waits = new AbortController();
   type Chain = number;
   const alive = (chain: Chain) => chain === generation;
 
@@ -281,7 +289,7 @@ export function createLocationTracking({
           const again = (next: number) => void turnOnGPS(token, versionText, board, chain, next);
           const retryPaced = () => {
             const gap = retryGap(code, inARow) - (pace.now() - startedAt);
-            void pace.wait(Math.max(0, gap)).then(() => again(inARow));
+            void pace.wait(Math.max(0, gap), waits.signal).then(() => again(inARow));
           };
           onError(result.error, () => again(0), retryPaced);
           return;
@@ -300,6 +308,8 @@ export function createLocationTracking({
       _BackgroundGeolocation(token, versionText, board, generation),
     removeListeners() {
       generation += 1;
+      waits.abort();
+      waits = new AbortController();
       location.removeAllListeners();
     },
   };

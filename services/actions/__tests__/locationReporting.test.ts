@@ -580,6 +580,35 @@ describe('when the board removes the listeners', () => {
     expect(fakeAlerts.titles()).toEqual([]);
   });
 
+  test('a retry waiting on its timer when the board goes leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const requests = jest
+      .spyOn(fakeLocationPort, 'getCurrentPosition')
+      .mockImplementation(async () => ({
+        ok: false,
+        error: { code: PositionErrorCode.POSITION_UNAVAILABLE, message: 'no geolocation' },
+      }));
+    try {
+      const store = freshStore();
+      // the real pace
+      const tracking = createLocationTracking({ dispatch: store.dispatch, platform: () => 'ios' });
+      await tracking.turnOnGPS('token', VERSION, {
+        getGoodSizes: async () => undefined,
+        getZoneNames: async () => undefined,
+      });
+      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+      expect(jest.getTimerCount()).toBe(1);
+
+      tracking.removeListeners();
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(requests).toHaveBeenCalledTimes(1);
+    } finally {
+      requests.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   test('a "Continue" pressed after the removal does not try again', async () => {
     const { tracking, turnOnGPS } = await setUp();
     await turnOnGPS();
