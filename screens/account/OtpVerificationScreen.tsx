@@ -96,13 +96,12 @@ export function OtpVerificationScreen({
       if (response.status === 200) {
         setLoading(false);
         showAlert('OTP sent');
-        if (mounted.current) setError(null);
+        setError(null);
         const next = afterCodeSent(counters, Date.now());
         storeCounters(next);
         await storage.setItem(StorageKeys.otp_limit, JSON.stringify(next)).catch(() => undefined);
       } else if (response.status === 422) {
-        setLoading(false);
-        if (mounted.current) setError({ error: 'phone', error_msg: message });
+        setError({ error: 'phone', error_msg: message });
         showAlert(message);
       } else {
         showAlert(message);
@@ -127,7 +126,6 @@ export function OtpVerificationScreen({
           return;
         }
         if (response.status === 200) {
-          setLoading(false);
           // a success says only success: without the server's text the title stands alone
           showAlert(
             t.wlSuccess,
@@ -138,8 +136,6 @@ export function OtpVerificationScreen({
         } else {
           showAlert(replyText(response.data.message, t.tlErrorDesc) as string);
         }
-      } catch (failure) {
-        showAlert(failure instanceof Error && failure.message ? failure.message : t.tlErrorDesc);
       } finally {
         setLoading(false);
       }

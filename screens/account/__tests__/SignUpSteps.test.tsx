@@ -482,3 +482,34 @@ describe('each required text on its own', () => {
     });
   });
 });
+
+describe('what each step shows before anything is typed', () => {
+  it('the bank list stays closed until the bank row is pressed', async () => {
+    const store = freshStore();
+    store.dispatch({ type: 'GET_BANK_LIST', payload: BANKS });
+    await renderScreen(SignUpBankInformationScreen, { route: 'signupbankinformation', store });
+    expect(screen.queryByTestId('bankListSheet-item-1')).toBeNull();
+    press('signup-bank_name');
+    expect(screen.getByTestId('bankListSheet-item-1')).toBeTruthy();
+  });
+
+  // a capital or a corrected word in an e-mail or a password is a sign-in that later fails
+  it.each([
+    ['signup-first_name', { keyboardType: 'default', autoCapitalize: 'words' }],
+    ['signup-last_name', { keyboardType: 'default', autoCapitalize: 'words' }],
+    ['signup-email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+    ['signup-password', { autoCapitalize: 'none', autoCorrect: false }],
+    ['signup-retype_password', { autoCapitalize: 'none', autoCorrect: false }],
+  ])('%s takes its text as typed', async (id, props) => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    expect(screen.getByTestId(id).props).toMatchObject(props);
+  });
+
+  it('a retyped password cleared again leaves no mark against an untouched one', async () => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    type('signup-retype_password', 'x');
+    expect(screen.queryAllByText(' Invalid')).toHaveLength(2);
+    type('signup-retype_password', '');
+    expect(screen.queryAllByText(' Invalid')).toHaveLength(0);
+  });
+});
