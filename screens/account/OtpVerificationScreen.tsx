@@ -66,7 +66,7 @@ export function OtpVerificationScreen({
 
   const setLoading = useCallback((flag: boolean) => {
     busy.current = flag;
-    if (mounted.current) setLoadingState(flag);
+    setLoadingState(flag);
   }, []);
 
   const storeCounters = useCallback(
@@ -145,7 +145,7 @@ export function OtpVerificationScreen({
 
   // what the screen does once it opens, with the values of that moment
   const onOpen = useEffectEvent(async () => {
-    const stored = await storage.getItem(StorageKeys.otp_limit).catch(() => null);
+    const stored = await storage.getItem(StorageKeys.otp_limit).catch(() => undefined);
     const counters = readStoredCounters(stored);
     if (counters && mounted.current) {
       const slice = store.getState().register;

@@ -26,9 +26,10 @@ export function afterCodeSent(counters: OtpCounters, now: number): OtpCounters {
 }
 
 /** The stored record, when it can be read and carries any of its three values. */
-export function readStoredCounters(stored: string | null): Partial<OtpCounters> | null {
+export function readStoredCounters(stored: string | null | undefined): Partial<OtpCounters> | null {
   try {
-    // nothing stored reads as JSON null; null, a number or a text spread to no fields
+    // an empty key reads as JSON null and a failed read (undefined) as no JSON; null, a number
+    // or a text spread to no fields
     const record: Record<string, unknown> = { ...(JSON.parse(String(stored)) as object | null) };
     // Number.isFinite is false for anything but a finite number
     const number = (value: unknown) => (Number.isFinite(value) ? (value as number) : undefined);

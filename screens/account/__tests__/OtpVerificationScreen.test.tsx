@@ -316,9 +316,10 @@ describe('the stored counters on opening', () => {
 });
 
 describe('opened without params or a saved number', () => {
-  it('asks for nothing, and RESEND sends an empty number', async () => {
+  it('names the step, asks for nothing, and RESEND sends an empty number', async () => {
     await renderScreen(OtpVerificationScreen, { route: 'signupotp', store: freshStore() });
     await settle();
+    expect(screen.getByText('Verify')).toBeTruthy();
     expect(screen.getByTestId('otp-phone').props.children).toBe('Enter OTP sent to ');
     expect(await requestsTo(SEND)).toHaveLength(0);
     press('otp-resend');

@@ -484,6 +484,19 @@ describe('each required text on its own', () => {
 });
 
 describe('what each step shows before anything is typed', () => {
+  it.each([
+    [SignUpProfileScreen, 'signup', '1. Account Details'],
+    [SignUpBankInformationScreen, 'signupbankinformation', '2. Bank Information'],
+  ] as const)(
+    '%p opened without params names its step; its back arrow asks first',
+    async (Screen, route, title) => {
+      await renderScreen(Screen, { route, store: freshStore() });
+      expect(screen.getByText(title)).toBeTruthy();
+      press('wizard-back');
+      expect((await openAlert()).title).toBe('Are you sure?');
+    },
+  );
+
   it('the bank list stays closed until the bank row is pressed', async () => {
     const store = freshStore();
     store.dispatch({ type: 'GET_BANK_LIST', payload: BANKS });
