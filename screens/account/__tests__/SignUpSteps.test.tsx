@@ -1,4 +1,6 @@
 // Each step on its own: what it refuses, what it keeps, and what reaches the register slice.
+import React from 'react';
+import { Image } from 'react-native';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../../../platform/fakes/alerts';
@@ -524,5 +526,23 @@ describe('what each step shows before anything is typed', () => {
     expect(screen.queryAllByText(' Invalid')).toHaveLength(2);
     type('signup-retype_password', '');
     expect(screen.queryAllByText(' Invalid')).toHaveLength(0);
+  });
+});
+
+describe('the password eyes', () => {
+  it('each is a button that names what it does next and shows it', async () => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    const eyeImage = (id: string) =>
+      screen.getByTestId(id).findByType(Image as unknown as React.ComponentType).props.source;
+    const closedLook = eyeImage('signup-password-eye');
+    press('signup-password-eye');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(
+      screen.getByTestId('signup-password-eye'),
+    );
+    expect(screen.getByRole('button', { name: 'Show password' })).toBe(
+      screen.getByTestId('signup-retype_password-eye'),
+    );
+    expect(eyeImage('signup-password-eye')).not.toEqual(closedLook);
+    expect(eyeImage('signup-retype_password-eye')).toEqual(closedLook);
   });
 });
