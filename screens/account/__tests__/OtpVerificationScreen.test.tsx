@@ -386,3 +386,30 @@ describe('verifying without an answer', () => {
     expect(await requestsTo(VERIFY)).toHaveLength(1);
   });
 });
+
+describe('left before the stored counters are read', () => {
+  it('sends no code and stores nothing once the read comes back', async () => {
+    let answerRead: (stored: string) => void = () => undefined;
+    const read = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    try {
+      const store = storeAfterSignUp();
+      const view = await renderScreen(OtpVerificationScreen, {
+        route: 'signupotp',
+        params: { type: 'signin' },
+        store,
+      });
+      const before = store.getState().register;
+      view.unmount();
+      await act(async () =>
+        answerRead(JSON.stringify({ otp_requests: 1, otp_req_limit: 5, otp_reset: NOW + 5 })),
+      );
+      await settle();
+      expect(store.getState().register).toBe(before);
+      expect(await requestsTo(SEND)).toHaveLength(0);
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
