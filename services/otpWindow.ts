@@ -26,13 +26,13 @@ export function afterCodeSent(counters: OtpCounters, now: number): OtpCounters {
 }
 
 /** The stored record, when it can be read and carries any of its three values. */
-export function readStoredCounters(stored: string | null): Partial<OtpCounters> | null {
-  if (stored === null) return null;
+export function readStoredCounters(stored: string | null | undefined): Partial<OtpCounters> | null {
   try {
-    const record = JSON.parse(stored) as Record<string, unknown> | null;
-    if (typeof record !== 'object' || record === null) return null;
-    const number = (value: unknown) =>
-      typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    // an empty key reads as JSON null and a failed read (undefined) as no JSON; null, a number
+    // or a text spread to no fields
+    const record: Record<string, unknown> = { ...(JSON.parse(String(stored)) as object | null) };
+    // Number.isFinite is false for anything but a finite number
+    const number = (value: unknown) => (Number.isFinite(value) ? (value as number) : undefined);
     const read = {
       otp_requests: number(record.otp_requests),
       otp_req_limit: number(record.otp_req_limit),

@@ -19,10 +19,14 @@ function keepCounters(store: ActionStore, counters: OtpCounters): void {
 }
 
 /** Puts the stored counters (from an earlier run of the app) into the register slice. */
-export async function restoreOtpCounters(store: ActionStore): Promise<void> {
+export async function restoreOtpCounters(
+  store: ActionStore,
+  // asked once the read is back: a screen left meanwhile keeps the slice as it is
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   const stored = await storage.getItem(StorageKeys.otp_limit).catch(() => null);
   const counters = readStoredCounters(stored);
-  if (!counters) return;
+  if (!counters || !stillWanted()) return;
   const slice = store.getState().register;
   keepCounters(store, {
     otp_requests: counters.otp_requests ?? slice.otp_requests,

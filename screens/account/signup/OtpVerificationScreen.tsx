@@ -119,7 +119,7 @@ export function OtpVerificationScreen({
 
   // what the screen does once it opens, with the values of that moment
   const onOpen = useEffectEvent(async () => {
-    if (mounted.current) await restoreOtpCounters(store);
+    await restoreOtpCounters(store, () => mounted.current);
     // the sign-in screen sends the driver here for a code at once
     if (type === 'signin' && mounted.current) await requestOtp();
   });

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   TextInput,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -149,13 +150,12 @@ export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpPr
         accessibilityRole="button"
         accessibilityLabel={form[maskKey] ? t.siShowPassword : t.siHidePassword}
         hitSlop={8}
-        style={{ paddingHorizontal: 12 }}
+        style={styles.eye}
         onPress={() => setForm((state) => ({ ...state, [maskKey]: !state[maskKey] }))}
       >
         <Image
           source={form[maskKey] ? images.show_eye_open : images.eye_closed}
-          style={{ width: 22, height: 22 }}
-          resizeMode="contain"
+          style={styles.eyeIcon}
         />
       </Pressable>
     </LabelledBox>
@@ -213,3 +213,8 @@ export function SignUpProfileScreen({ navigation, route, screenProps }: SignUpPr
     </WizardStepFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 12 },
+  eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+});

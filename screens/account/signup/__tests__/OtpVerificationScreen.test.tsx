@@ -6,6 +6,7 @@ import { fakeAlerts } from '../../../../platform/fakes/alerts';
 import { fakeStorage, storage } from '../../../../platform/fakes/storage';
 import { devserver } from '../../../../test/devserver';
 import { freshStore, renderScreen, type AppStore } from '../../../../test/renderScreen';
+import { apiClient } from '../../../../services/api';
 import { OtpVerificationScreen } from '../OtpVerificationScreen';
 import { openAlert, press, requestsTo, resetFakes, settle, type } from '../../testing/wizardKit';
 
@@ -311,5 +312,104 @@ describe('the stored counters on opening', () => {
     });
     await settle();
     expect(view.store.getState().register).toMatchObject(counters);
+  });
+});
+
+describe('opened without params or a saved number', () => {
+  it('names the step, asks for nothing, and RESEND sends an empty number', async () => {
+    await renderScreen(OtpVerificationScreen, { route: 'signupotp', store: freshStore() });
+    await settle();
+    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(screen.getByTestId('otp-phone').props.children).toBe('Enter OTP sent to ');
+    expect(await requestsTo(SEND)).toHaveLength(0);
+    press('otp-resend');
+    await openAlert();
+    const [request] = await requestsTo(SEND);
+    expect(request.json).toMatchObject({ phonenumber: '' });
+  });
+});
+
+describe('verifying without an answer', () => {
+  const VERIFY = '/v2/driver/verification';
+
+  // the connection fails before any answer
+  function noAnswer() {
+    const id = apiClient.interceptors.request.use(() =>
+      Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })),
+    );
+    return () => apiClient.interceptors.request.eject(id);
+  }
+
+  it('says something went wrong, stays, and Continue works again', async () => {
+    const view = await render({});
+    type('otp-code', DEMO_OTP_CODE);
+    const restore = noAnswer();
+    try {
+      press('otp-continue');
+      expect(await openAlert()).toMatchObject({
+        title: 'Something went wrong, please try again',
+        message: undefined,
+      });
+    } finally {
+      restore();
+    }
+    expect(view.currentRoute()?.name).toBe('signupotp');
+    fakeAlerts.reset();
+    press('otp-continue');
+    expect((await openAlert()).title).toBe('Success');
+  });
+
+  it('a RESEND without an answer shows nothing and counts no code', async () => {
+    const view = await render({});
+    const restore = noAnswer();
+    try {
+      press('otp-resend');
+      await settle();
+    } finally {
+      restore();
+    }
+    expect(fakeAlerts.current()).toBeUndefined();
+    expect(view.store.getState().register.otp_requests).toBe(0);
+    press('otp-resend');
+    expect((await openAlert()).title).toBe('OTP sent');
+  });
+
+  it('a double tap on Continue sends one verification', async () => {
+    await render({});
+    type('otp-code', DEMO_OTP_CODE);
+    act(() => {
+      press('otp-continue');
+      press('otp-continue');
+    });
+    expect((await openAlert()).title).toBe('Success');
+    await settle();
+    expect(await requestsTo(VERIFY)).toHaveLength(1);
+  });
+});
+
+describe('left before the stored counters are read', () => {
+  it('sends no code and stores nothing once the read comes back', async () => {
+    let answerRead: (stored: string) => void = () => undefined;
+    const read = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    try {
+      const store = storeAfterSignUp();
+      const view = await renderScreen(OtpVerificationScreen, {
+        route: 'signupotp',
+        params: { type: 'signin' },
+        store,
+      });
+      const before = store.getState().register;
+      view.unmount();
+      await act(async () =>
+        answerRead(JSON.stringify({ otp_requests: 1, otp_req_limit: 5, otp_reset: NOW + 5 })),
+      );
+      await settle();
+      expect(store.getState().register).toBe(before);
+      expect(await requestsTo(SEND)).toHaveLength(0);
+    } finally {
+      read.mockRestore();
+    }
   });
 });

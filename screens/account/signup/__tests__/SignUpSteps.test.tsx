@@ -1,4 +1,6 @@
 // Each step on its own: what it refuses, what it keeps, and what reaches the register slice.
+import React from 'react';
+import { Image } from 'react-native';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../../../../platform/fakes/alerts';
@@ -480,5 +482,67 @@ describe('each required text on its own', () => {
       bank_account_name: 'Chloe Wong 2',
       bank_account_number: '004277',
     });
+  });
+});
+
+describe('what each step shows before anything is typed', () => {
+  it.each([
+    [SignUpProfileScreen, 'signup', '1. Account Details'],
+    [SignUpBankInformationScreen, 'signupbankinformation', '2. Bank Information'],
+  ] as const)(
+    '%p opened without params names its step; its back arrow asks first',
+    async (Screen, route, title) => {
+      await renderScreen(Screen, { route, store: freshStore() });
+      expect(screen.getByText(title)).toBeTruthy();
+      press('wizard-back');
+      expect((await openAlert()).title).toBe('Are you sure?');
+    },
+  );
+
+  it('the bank list stays closed until the bank row is pressed', async () => {
+    const store = freshStore();
+    store.dispatch({ type: 'GET_BANK_LIST', payload: BANKS });
+    await renderScreen(SignUpBankInformationScreen, { route: 'signupbankinformation', store });
+    expect(screen.queryByTestId('bankListSheet-item-1')).toBeNull();
+    press('signup-bank_name');
+    expect(screen.getByTestId('bankListSheet-item-1')).toBeTruthy();
+  });
+
+  // a capital or a corrected word in an e-mail or a password is a sign-in that later fails
+  it.each([
+    ['signup-first_name', { keyboardType: 'default', autoCapitalize: 'words' }],
+    ['signup-last_name', { keyboardType: 'default', autoCapitalize: 'words' }],
+    ['signup-email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+    ['signup-password', { autoCapitalize: 'none', autoCorrect: false }],
+    ['signup-retype_password', { autoCapitalize: 'none', autoCorrect: false }],
+  ])('%s takes its text as typed', async (id, props) => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    expect(screen.getByTestId(id).props).toMatchObject(props);
+  });
+
+  it('a retyped password cleared again leaves no mark against an untouched one', async () => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    type('signup-retype_password', 'x');
+    expect(screen.queryAllByText(' Invalid')).toHaveLength(2);
+    type('signup-retype_password', '');
+    expect(screen.queryAllByText(' Invalid')).toHaveLength(0);
+  });
+});
+
+describe('the password eyes', () => {
+  it('each is a button that names what it does next and shows it', async () => {
+    await renderScreen(SignUpProfileScreen, { route: 'signup', store: freshStore() });
+    const eyeImage = (id: string) =>
+      screen.getByTestId(id).findByType(Image as unknown as React.ComponentType).props.source;
+    const closedLook = eyeImage('signup-password-eye');
+    press('signup-password-eye');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(
+      screen.getByTestId('signup-password-eye'),
+    );
+    expect(screen.getByRole('button', { name: 'Show password' })).toBe(
+      screen.getByTestId('signup-retype_password-eye'),
+    );
+    expect(eyeImage('signup-password-eye')).not.toEqual(closedLook);
+    expect(eyeImage('signup-retype_password-eye')).toEqual(closedLook);
   });
 });
