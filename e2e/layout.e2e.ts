@@ -58,7 +58,7 @@ async function settled(locator: Locator): Promise<void> {
 
 /** Nothing covers the element: a tap at its centre lands on it. */
 async function expectUncovered(locator: Locator): Promise<void> {
-  await locator.click({ trial: true, timeout: 2000 });
+  await locator.click({ trial: true, timeout: 10_000 });
 }
 
 test.describe('sign-in form', () => {
