@@ -96,7 +96,7 @@ test('on a slow server the board shows a named spinner while its lists load', as
   });
   await signInAs(page, 'global');
   await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
-  await expect(page.getByTestId('boardTaskItem-global-1001')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('boardTaskItem-global-1001')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('boardSpinner-global')).toHaveCount(0);
 });
 

@@ -60,7 +60,7 @@ async function openAcceptedTask(page: Page): Promise<void> {
 test('the task screens: detail, its dialog, the proof photos, the signature, the failure sheet', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await watchForStrayModals(page);
   await openAcceptedTask(page);
   const status = page.getByTestId('detailStatus');

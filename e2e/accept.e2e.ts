@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { demo, expect, expectAlert, pressAlertButton, signInAs, test } from './support';
 
-// A long press as a finger makes it: held past the press-and-hold delay, then let go.
-async function longPress(page: Page, testId: string) {
+// A long press as a finger makes it: held until the selection shows, then let go. A fixed hold
+// is not enough on a busy machine: the browser may take the release before its overdue
+// press-and-hold timer, and the press becomes a tap.
+async function longPress(page: Page, testId: string, selected: RegExp) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(page.getByTestId('multiSelectCount')).toHaveText(selected);
   await page.mouse.up();
 }
 
@@ -20,11 +22,14 @@ test.describe('accepting several open tasks at once', () => {
     await signInAs(page, 'global');
     await expect(page.getByTestId('boardTaskItem-global-1001')).toBeVisible();
 
-    await longPress(page, 'boardTaskItem-global-1001');
-    await expect(page.getByTestId('multiSelectCount')).toHaveText(/^\s*1 Task Selected\s*$/);
+    const oneSelected = /^\s*1 Task Selected\s*$/;
+    await longPress(page, 'boardTaskItem-global-1001', oneSelected);
+    // let go, the choice stays
+    await expect(page.getByTestId('multiSelectCount')).toHaveText(oneSelected);
     // the bundle 1003 to 1005 counts its three tasks
-    await longPress(page, 'boardTaskItem-global-1003');
-    await expect(page.getByTestId('multiSelectCount')).toHaveText(/^\s*4 Task Selected\s*$/);
+    const fourSelected = /^\s*4 Task Selected\s*$/;
+    await longPress(page, 'boardTaskItem-global-1003', fourSelected);
+    await expect(page.getByTestId('multiSelectCount')).toHaveText(fourSelected);
 
     await page.getByTestId('multiSelectBar').click();
     await expect(page.getByTestId('acceptDialogCount')).toHaveText(/4/);

@@ -33,9 +33,32 @@ function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
+/**
+ * Waits until the element has stopped moving: the same box over a few drawn frames in a row.
+ * Counted in frames, not milliseconds, so a slide that a busy machine draws slowly is waited out.
+ */
+async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = `${x} ${y} ${width} ${height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
 /** Nothing covers the element: a tap at its centre lands on it. */
 async function expectUncovered(locator: Locator): Promise<void> {
-  await locator.click({ trial: true, timeout: 2000 });
+  await locator.click({ trial: true, timeout: 10_000 });
 }
 
 test.describe('sign-in form', () => {
@@ -78,7 +101,7 @@ test.describe('task board', () => {
     await page.getByTestId('boardPageTab-task').click();
     // measured once the page has slid into view
     await expect(page.getByTestId('boardDateBand-task')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('boardDateBand-task'));
     const ownCard = page
       .getByTestId(/^taskCard-task-/)
       .filter({ hasText: '09:00 - 17:00' })
@@ -119,7 +142,7 @@ test.describe('task board', () => {
       const apply = page.getByTestId('filterApply');
       // the sheet slides in: measure once it has settled
       await expect.poll(async () => (await box(apply)).y).toBeLessThan(size.height);
-      await page.waitForTimeout(400);
+      await settled(apply);
       await expectInsideWindow(page, apply);
       await expectUncovered(apply);
       await apply.click();

@@ -166,7 +166,7 @@ test('Nearby: with the location prompt left unanswered, the jobs round the fallb
   await page.getByTestId('tab-RecommendedJob').click();
   // the screen gives up waiting on the position after a few seconds
   await expect
-    .poll(() => pinIds(page), { message: 'pins on the map', timeout: 20_000 })
+    .poll(() => pinIds(page), { message: 'pins on the map', timeout: 30_000 })
     .toEqual(WITHIN_1_KM);
   await expect(page.getByTestId('nearbyViewListCount')).toHaveText(String(WITHIN_1_KM.length));
   const searches = (await devserver.requests()).filter(

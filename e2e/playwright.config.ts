@@ -11,9 +11,10 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  // a road takes a few seconds; a stuck one should not hold the run for long
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // a road takes a few seconds, but on a machine shared with other builds the first load of the
+  // app alone can take tens of seconds; a stuck road still ends within a minute
+  timeout: 60_000,
+  expect: { timeout: 20_000 },
   outputDir: '../test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {

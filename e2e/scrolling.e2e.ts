@@ -26,7 +26,7 @@ async function wheelUntilInView(page: Page, locator: Locator): Promise<void> {
         await page.mouse.wheel(0, 300);
         return insideWindow(page, locator);
       },
-      { message: `${locator} scrolls into the window`, timeout: 15_000 },
+      { message: `${locator} scrolls into the window`, timeout: 30_000 },
     )
     .toBe(true);
 }
