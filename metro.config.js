@@ -37,6 +37,23 @@ function resolveWebParts(origin, moduleName, platform) {
   return CATCH_ALL_USERS.some((user) => file.startsWith(user)) ? webParts : null;
 }
 
+// Animated's own lists: on the web they come from platform/lists.web.tsx, which loads the list
+// code with the first screen that draws a list instead of at the start.
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': 'animatedFlatList.js',
+  './components/AnimatedSectionList': 'animatedSectionList.js',
+};
+
+function resolveAnimatedList(origin, moduleName, platform) {
+  if (platform !== 'web' || !Object.hasOwn(ANIMATED_LISTS, moduleName)) return null;
+  const from = origin.split(path.sep).join('/');
+  if (
+    !from.endsWith('/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js')
+  )
+    return null;
+  return path.join(__dirname, 'platform', 'web', ANIMATED_LISTS[moduleName]);
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey(process.env)}`;
 // The web build with tree shaking takes no transform from Metro's cache: a module read back from
@@ -45,7 +62,9 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey(proce
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const parts = resolveWebParts(context.originModulePath, moduleName, platform);
+  const parts =
+    resolveWebParts(context.originModulePath, moduleName, platform) ??
+    resolveAnimatedList(context.originModulePath, moduleName, platform);
   if (parts) return { type: 'sourceFile', filePath: parts };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

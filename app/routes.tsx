@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { preloadLists } from '../platform/lists';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import type { SignedInParamList, SignedOutParamList } from '../services/routeParams';
 import { loadExportOnFirstUse } from '../theme/LoadOnFirstUse';
@@ -140,15 +141,52 @@ function lazyRoute<Name extends string, M, K extends keyof M>(
 
 // Built once, when the module loads. One route a line, so that adding one is a one-line change.
 // prettier-ignore
+// Screens that draw lists take the list code as well (platform/lists), asked for beside their own.
+function withLists<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), preloadLists()]).then(([module]) => module);
+}
+const loadBoardScreens = withLists(() => import('../screens/board/boardScreens'));
+const loadTaskScreens = withLists(() => import('../screens/task/screens'));
+
 export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = [
   route('signin', 'own', SignInScreen),
-  lazyRoute('signuppreparation', 'stack', () => import('../screens/account/screens'), 'SignUpPreparationScreen'),
+  lazyRoute(
+    'signuppreparation',
+    'stack',
+    () => import('../screens/account/screens'),
+    'SignUpPreparationScreen',
+  ),
   lazyRoute('signup', 'stack', () => import('../screens/account/screens'), 'SignUpProfileScreen'),
-  lazyRoute('signupbankinformation', 'stack', () => import('../screens/account/screens'), 'SignUpBankInformationScreen'),
-  lazyRoute('signupidentitycard', 'stack', () => import('../screens/account/screens'), 'SignUpIdentityCardScreen'),
-  lazyRoute('signuptransport', 'stack', () => import('../screens/account/screens'), 'SignUpTransportScreen'),
-  lazyRoute('signupotp', 'stack', () => import('../screens/account/screens'), 'OtpVerificationScreen'),
-  lazyRoute('forgotpassword', 'stack', () => import('../screens/account/screens'), 'ForgotPasswordScreen'),
+  lazyRoute(
+    'signupbankinformation',
+    'stack',
+    () => import('../screens/account/screens'),
+    'SignUpBankInformationScreen',
+  ),
+  lazyRoute(
+    'signupidentitycard',
+    'stack',
+    () => import('../screens/account/screens'),
+    'SignUpIdentityCardScreen',
+  ),
+  lazyRoute(
+    'signuptransport',
+    'stack',
+    () => import('../screens/account/screens'),
+    'SignUpTransportScreen',
+  ),
+  lazyRoute(
+    'signupotp',
+    'stack',
+    () => import('../screens/account/screens'),
+    'OtpVerificationScreen',
+  ),
+  lazyRoute(
+    'forgotpassword',
+    'stack',
+    () => import('../screens/account/screens'),
+    'ForgotPasswordScreen',
+  ),
   lazyRoute('signupwebview', 'own', () => import('../screens/account/screens'), 'SignUpWebScreen'),
   lazyRoute('needhelp', 'own', () => import('../screens/account/screens'), 'NeedHelpScreen'),
   lazyRoute('quizwebview', 'stack', () => import('../screens/account/screens'), 'QuizWebScreen'),
@@ -156,7 +194,7 @@ export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = 
 
 // The tab bars and the board are a signed-in driver's first screen and no part of the signed-out
 // start: they load with the board's part (preloadFirstScreen starts that early).
-const loadTabNavigators = () => import('../screens/board/TabNavigators');
+const loadTabNavigators = withLists(() => import('../screens/board/TabNavigators'));
 const TaskNavigator = loadExportOnFirstUse('tabtask', loadTabNavigators, 'TaskNavigator');
 const FleetNavigator = loadExportOnFirstUse('tabfleet', loadTabNavigators, 'FleetNavigator');
 const tabTaskRoute = route('tabtask', 'tab', TaskNavigator as React.ComponentType<never>);
@@ -171,7 +209,7 @@ export function preloadFirstScreen(signedIn: boolean): void {
   if (!signedIn) return;
   void TaskNavigator.preload();
   // beside the tab bars, not after them
-  void import('../screens/board/boardScreens').catch(() => undefined);
+  void loadBoardScreens().catch(() => undefined);
   void loadTabNavigators()
     .then((module) => module.preloadBoard())
     .catch(() => undefined);
@@ -180,19 +218,19 @@ export function preloadFirstScreen(signedIn: boolean): void {
 // prettier-ignore
 const signedInDetailRoutes: readonly RouteEntry<keyof SignedInParamList>[] = [
   lazyRoute('profile', 'stack', () => import('../screens/account/screens'), 'PersonalScreen'),
-  lazyRoute('viewimage', 'stack', () => import('../screens/task/screens'), 'ProofPhotoScreen'),
-  lazyRoute('signature', 'stack', () => import('../screens/task/screens'), 'SignatureScreen'),
+  lazyRoute('viewimage', 'stack', loadTaskScreens, 'ProofPhotoScreen'),
+  lazyRoute('signature', 'stack', loadTaskScreens, 'SignatureScreen'),
   lazyRoute('editprofile', 'stack', () => import('../screens/account/screens'), 'EditProfileScreen'),
   lazyRoute('editvehicle', 'stack', () => import('../screens/account/screens'), 'EditVehicleScreen'),
-  lazyRoute('histories', 'stack', () => import('../screens/task/screens'), 'StatusHistoryScreen'),
-  lazyRoute('route', 'stack', () => import('../screens/board/boardScreens'), 'TrackScreen'),
-  lazyRoute('alltaskdetails', 'own', () => import('../screens/task/screens'), 'TaskDetailScreen'),
+  lazyRoute('histories', 'stack', loadTaskScreens, 'StatusHistoryScreen'),
+  lazyRoute('route', 'stack', loadBoardScreens, 'TrackScreen'),
+  lazyRoute('alltaskdetails', 'own', loadTaskScreens, 'TaskDetailScreen'),
   lazyRoute('helpdesk', 'own', () => import('../screens/account/screens'), 'HelpdeskScreen'),
-  lazyRoute('bundledetails', 'none', () => import('../screens/board/boardScreens'), 'BundleDetails'),
+  lazyRoute('bundledetails', 'none', loadBoardScreens, 'BundleDetails'),
   lazyRoute('viewprofile', 'stack', () => import('../screens/account/screens'), 'ProfileViewScreen'),
   lazyRoute('changepassword', 'stack', () => import('../screens/account/screens'), 'ChangePassword'),
-  lazyRoute('multidropoff', 'own', () => import('../screens/board/boardScreens'), 'MultiDropOffScreen'),
-  lazyRoute('dropoffdetails', 'own', () => import('../screens/task/screens'), 'DropOffDetailScreen'),
+  lazyRoute('multidropoff', 'own', loadBoardScreens, 'MultiDropOffScreen'),
+  lazyRoute('dropoffdetails', 'own', loadTaskScreens, 'DropOffDetailScreen'),
 ];
 
 // A global-task driver's stack starts at `tabtask`, anyone else's at `tabfleet`.

@@ -1,15 +1,9 @@
 // Cards for tasks with several drop-offs; each opens the multi-drop-off overview.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { FlatList } from '../../../platform/lists';
 
 import type { ScreenProps } from '../../../i18n/screenProps';
 import type { TextKey } from '../../../i18n';

@@ -1,12 +1,13 @@
 // The cards of both board pages, in a virtualized list keyed by position.
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   StyleSheet,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { FlatList } from '../../../platform/lists';
 
 import type { ActionStore } from '../../../services/actions/session';
 import { findTaskToOpen } from '../../../services/actions/boardTasks';

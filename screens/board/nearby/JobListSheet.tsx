@@ -1,5 +1,7 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FlatList } from '../../../platform/lists';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { TextCatalog } from '../../../i18n';

@@ -1,7 +1,9 @@
 // The agent's tasks on the Track screen's list: the two addresses, date, time and distance, a
 // dot in the task's map colour, and a button that draws the task's route on the map.
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FlatList } from '../../../platform/lists';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { TextCatalog } from '../../../i18n';
