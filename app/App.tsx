@@ -15,6 +15,7 @@ import {
   readStoredDriver,
 } from '../services/auth';
 import NavigationService from '../services/NavigationService';
+import { preloadApiClient } from '../services/api';
 import { deferred } from '../services/valueHelpers';
 import { store } from '../store';
 import { BaseColor } from '../theme/BaseColor';
@@ -64,7 +65,14 @@ export default function App() {
       const languageRestored = appLanguage.initializeAppLanguage().catch(() => undefined);
       // the first screen's code comes while the version request is out; what it shows still
       // waits for the steps below
-      void isSignedIn().then(preloadFirstScreen, () => undefined);
+      void isSignedIn().then(
+        (signedIn) => {
+          preloadFirstScreen(signedIn);
+          // a signed-in start asks the server for the board's lists right away
+          if (signedIn) preloadApiClient();
+        },
+        () => undefined,
+      );
       await checkVersion(versionTexts).catch(() => undefined);
       await checkPushPermission({
         onToken: (token) => mounted && setState((previous) => ({ ...previous, fcm_token: token })),
@@ -119,6 +127,8 @@ export default function App() {
   const onContainerReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
     containerReady.current.resolve();
+    // the first screen is up: the HTTP client for its requests loads now, not with the start
+    preloadApiClient();
     // the launching notification is routed once there is a container to route it in
     if (!listeners.current) listeners.current = subscribeToNotificationListeners();
   }, [navigationRef]);

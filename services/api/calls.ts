@@ -251,9 +251,12 @@ export function getBankList(token?: Token) {
 
 export function getVersion() {
   // the version answer carries app_version in place of data
-  return responseOrError<never>({ method: 'GET', path: '/v2', noCache: true }) as Promise<
-    ApiResponse<VersionInfo & ServerReply<never>> | ApiFailure
-  >;
+  return responseOrError<never>({
+    method: 'GET',
+    path: '/v2',
+    noCache: true,
+    beforeFirstScreen: true,
+  }) as Promise<ApiResponse<VersionInfo & ServerReply<never>> | ApiFailure>;
 }
 
 export function requestOtp(phonenumber: string, countryCode: string | null | undefined) {

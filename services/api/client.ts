@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse, type Method } from 'axios';
+import type { AxiosResponse, Method } from 'axios';
 
+import { loadOnce } from '../../platform/loadOnce';
 import { settings } from '../settings';
 import { ApiUrl } from './environments';
 import { plainText } from '../valueHelpers';
@@ -74,12 +75,19 @@ export interface ApiRequest {
   key?: string;
   noCache?: boolean;
   body?: RequestBody;
+  /**
+   * Sent while the start waits, before any screen is drawn (the version check): it goes over the
+   * platform's fetch, so the start carries no HTTP library. Only for a request without a body.
+   */
+  beforeFirstScreen?: boolean;
 }
 
-// The one client: the Authorization key, and a time-out so that a server that takes a request
-// and never answers cannot hold a screen (or the start) for ever. No retry, no interceptor.
-export const apiClient = axios.create({ timeout: settings.apiTimeoutMs });
-apiClient.defaults.headers.common.Authorization = settings.apiDefaultKey;
+const loadAxiosClient = loadOnce(() => import('./axiosClient'));
+
+/** Starts loading the HTTP client, so that the first request after the start does not wait. */
+export function preloadApiClient(): void {
+  loadAxiosClient().catch(() => undefined);
+}
 
 type Outcome = { answered: true; response: ApiResponse } | { answered: false; failure: ApiFailure };
 
@@ -138,6 +146,55 @@ async function buildForm(parts: FormParts): Promise<FormData> {
   return form;
 }
 
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+interface Outgoing {
+  method: Method;
+  url: string;
+  headers: Record<string, string | false>;
+  data: unknown;
+}
+
+async function overAxios(outgoing: Outgoing): Promise<Answer> {
+  const { apiClient } = await loadAxiosClient();
+  const answer: AxiosResponse<unknown> = await apiClient.request({
+    ...outgoing,
+    // a time-out, so that a server that takes a request and never answers cannot hold a screen
+    timeout: settings.apiTimeoutMs,
+    responseType: 'text',
+    transformResponse: [(body: unknown) => body],
+    validateStatus: () => true,
+  });
+  return { status: answer.status, body: answer.data };
+}
+
+// The same request over fetch, with the client's time-out and failure codes.
+async function overFetch(outgoing: Outgoing): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(outgoing.headers)) {
+    if (value !== false) headers[name] = value;
+  }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), settings.apiTimeoutMs);
+  try {
+    const response = await fetch(outgoing.url, {
+      method: outgoing.method.toUpperCase(),
+      headers,
+      signal: abort.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  } catch {
+    throw abort.signal.aborted
+      ? failure(`timeout of ${settings.apiTimeoutMs}ms exceeded`, 'ECONNABORTED')
+      : failure('Network Error', 'ERR_NETWORK');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function log(request: ApiRequest, outcome: string): void {
   if (!settings.apiDiagnostics) return;
   // the path alone: no query, headers or body, so no token, key or password
@@ -159,7 +216,7 @@ async function send(request: ApiRequest): Promise<Outcome> {
   try {
     const headers: Record<string, string | false> = {};
     if (usableToken(request.token)) headers.Authorization = request.token;
-    else if (request.key) headers.Authorization = request.key;
+    else headers.Authorization = request.key || settings.apiDefaultKey;
     if (request.noCache) headers['cache-control'] = 'no-cache';
     let data: unknown;
     if (request.body && 'json' in request.body) {
@@ -171,16 +228,17 @@ async function send(request: ApiRequest): Promise<Outcome> {
       // false keeps axios from adding a form content type to a request without a body
       headers['Content-Type'] = false;
     }
-    const answer: AxiosResponse<unknown> = await apiClient.request({
+    const outgoing: Outgoing = {
       method: request.method,
       url: ApiUrl + request.path,
       headers,
       data,
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      validateStatus: () => true,
-    });
-    const response: ApiResponse = { status: answer.status, data: readBody(answer.data) };
+    };
+    const answer =
+      request.beforeFirstScreen && data === undefined
+        ? await overFetch(outgoing)
+        : await overAxios(outgoing);
+    const response: ApiResponse = { status: answer.status, data: readBody(answer.body) };
     if (answer.status < 200 || answer.status >= 300) log(request, String(answer.status));
     return { answered: true, response };
   } catch (error) {

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeBackKey } from '../../../platform/fakes/backKey';
 import { fakeWebView } from '../../../platform/fakes/webview';
-import { apiClient } from '../../../services/api';
+import { apiClient } from '../../../services/api/axiosClient';
 import { devserver } from '../../../test/devserver';
 import { renderScreen } from '../../../test/renderScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlerts, type ShownAlert } from '../../../platform/fakes/alerts';
 import { fakeBackKey } from '../../../platform/fakes/backKey';
 import { fakeImaging } from '../../../platform/fakes/imaging';
-import { apiClient } from '../../../services/api';
+import { apiClient } from '../../../services/api/axiosClient';
 import type { RecordedRequest } from '../../../test/devserver';
 import { devserver } from '../../../test/devserver';
 

@@ -8,7 +8,7 @@ import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeStorage } from '../../../platform/fakes/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import { localDates } from '../../../store/initialDates';
-import { apiClient } from '../../../services/api';
+import { apiClient } from '../../../services/api/axiosClient';
 import { devserver } from '../../../test/devserver';
 import { AvailableTaskPage } from '../AvailableTaskPage';
 import { availablePageProps, useBoardPageInputs } from '../boardPageInputs';

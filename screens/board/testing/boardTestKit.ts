@@ -1,6 +1,6 @@
 // Shared by the board's tests: a fresh store, the seeded drivers, and what the stand-in server
 // received for the two list calls.
-import { apiClient } from '../../../services/api';
+import { apiClient } from '../../../services/api/axiosClient';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 
 // the demo drivers and a fresh store come from the one screen-test helper

@@ -5,7 +5,7 @@ import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { credentials, credentialsLog, fakeCredentials } from '../../../platform/fakes/credentials';
 import { fakePush } from '../../../platform/fakes/push';
 import { fakeStorage, storage, storageLog } from '../../../platform/fakes/storage';
-import { apiClient } from '../../../services/api';
+import { apiClient } from '../../../services/api/axiosClient';
 import NavigationService from '../../../services/NavigationService';
 import { realtimeChatService } from '../../../services/realtime';
 import { devserver } from '../../../test/devserver';

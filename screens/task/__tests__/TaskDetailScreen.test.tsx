@@ -5,7 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { fakeAlerts } from '../../../platform/fakes/alerts';
 import { fakeLinks, openedLinks } from '../../../platform/fakes/links';
-import { apiClient } from '../../../services/api';
+import { apiClient } from '../../../services/api/axiosClient';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 import { FLEET_DRIVER, GLOBAL_DRIVER, renderScreen } from '../../../test/renderScreen';
 import { TaskDetailScreen, type TaskDetailScreenProps } from '../TaskDetailScreen';

@@ -4,7 +4,7 @@ import { DEMO_DRIVERS, DEMO_OTP_CODE } from '../../../devserver/world';
 import { fakeStorage, storage } from '../../../platform/fakes/storage';
 import { devserver } from '../../../test/devserver';
 import { createAppStore, type AppStore } from '../../../store';
-import { apiClient } from '../../api';
+import { apiClient } from '../../api/axiosClient';
 import { StorageKeys } from '../../storageKeys';
 import { restoreOtpCounters, sendOtpCode, verifyOtpCode } from '../otp';
 

@@ -3,7 +3,7 @@
 import { DEMO_DRIVERS } from '../../../devserver/world';
 import { devserver } from '../../../test/devserver';
 import { createAppStore, type AppStore } from '../../../store';
-import { apiClient } from '../../api';
+import { apiClient } from '../../api/axiosClient';
 import {
   amendRegistration,
   loadBankList,

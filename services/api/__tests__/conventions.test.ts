@@ -6,7 +6,13 @@ import { devserver } from '../../../test/devserver';
 import { DEMO_DRIVERS } from '../../../devserver/world';
 
 type Api = typeof api;
-type Convention = 'BodyOrError' | 'BodyOrErrorBody' | 'ResponseOrErrorResponse' | 'ResponseOrError';
+// the version check goes over fetch, not axios: it answers as ResponseOrError does
+type Convention =
+  | 'BodyOrError'
+  | 'BodyOrErrorBody'
+  | 'ResponseOrErrorResponse'
+  | 'ResponseOrError'
+  | 'VersionCheck';
 
 // one call of each convention, and the path the server answers it at
 const calls: Record<
@@ -20,6 +26,7 @@ const calls: Record<
     run: (c, t) => c.removeProfilePic(t),
   },
   ResponseOrError: { path: '/api/v2/driver/vehicle-types', run: (c, t) => c.getVehicleType(t) },
+  VersionCheck: { path: '/api/v2', run: (c) => c.getVersion() },
 };
 
 type Outcome =
@@ -87,6 +94,7 @@ const removedBody = expect.objectContaining({
   data: expect.objectContaining({ profile_pic: '' }),
 });
 const typesBody = expect.objectContaining({ status_code: 200, data: expect.any(Array) });
+const versionBody = expect.objectContaining({ status_code: 200, app_version: expect.any(Object) });
 
 const expected: Record<Convention, Record<Outcome, unknown>> = {
   BodyOrError: {
@@ -121,6 +129,16 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
   },
   ResponseOrError: {
     '2xx': ok(200, typesBody),
+    '422': failureWith(422, refusal),
+    '404': failureWith(404, missing),
+    '500 HTML page': failureWith(500, {}),
+    'empty 200': ok(200, {}),
+    'empty 502': failureWith(502, {}),
+    'no answer': noAnswerFailure,
+    'never answered': noAnswerFailure,
+  },
+  VersionCheck: {
+    '2xx': ok(200, versionBody),
     '422': failureWith(422, refusal),
     '404': failureWith(404, missing),
     '500 HTML page': failureWith(500, {}),

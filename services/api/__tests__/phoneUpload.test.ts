@@ -4,6 +4,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import * as api from '..';
+import { apiClient } from '../axiosClient';
 import { settings } from '../../settings';
 
 class PhoneFormData {
@@ -28,7 +29,7 @@ const savedFormData = globalThis.FormData;
 beforeEach(() => {
   sent = null;
   globalThis.FormData = PhoneFormData as unknown as typeof FormData;
-  interceptor = api.apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  interceptor = apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent = config.data as PhoneFormData;
     config.adapter = async (answered) => ({
       data: { status_code: 200, message: 'ok', data: {} },
@@ -42,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  api.apiClient.interceptors.request.eject(interceptor);
+  apiClient.interceptors.request.eject(interceptor);
   globalThis.FormData = savedFormData;
   jest.restoreAllMocks();
 });

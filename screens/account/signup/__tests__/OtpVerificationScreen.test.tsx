@@ -6,7 +6,7 @@ import { fakeAlerts } from '../../../../platform/fakes/alerts';
 import { fakeStorage, storage } from '../../../../platform/fakes/storage';
 import { devserver } from '../../../../test/devserver';
 import { freshStore, renderScreen, type AppStore } from '../../../../test/renderScreen';
-import { apiClient } from '../../../../services/api';
+import { apiClient } from '../../../../services/api/axiosClient';
 import { OtpVerificationScreen } from '../OtpVerificationScreen';
 import { openAlert, press, requestsTo, resetFakes, settle, type } from '../../testing/wizardKit';
 

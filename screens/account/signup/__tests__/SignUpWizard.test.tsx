@@ -6,7 +6,7 @@ import { DEMO_DRIVERS } from '../../../../devserver/world';
 import { fakeAlerts } from '../../../../platform/fakes/alerts';
 import { fakeBackKey } from '../../../../platform/fakes/backKey';
 import { fakeImaging, fakePicture } from '../../../../platform/fakes/imaging';
-import { apiClient } from '../../../../services/api';
+import { apiClient } from '../../../../services/api/axiosClient';
 import { SignInScreen } from '../../../signin/SignInScreen';
 import { devserver } from '../../../../test/devserver';
 import { freshStore, renderScreen, type AppStore } from '../../../../test/renderScreen';

@@ -4,7 +4,7 @@ import { en } from '../../../../i18n/en';
 import { fakeAlerts } from '../../../../platform/fakes/alerts';
 import { devserver } from '../../../../test/devserver';
 import { FLEET_DRIVER, GLOBAL_DRIVER, renderScreen } from '../../../../test/renderScreen';
-import { apiClient } from '../../../../services/api';
+import { apiClient } from '../../../../services/api/axiosClient';
 import { answerWith, cutTheLine } from '../../testing/boardTestKit';
 import { HistoryScreen } from '../HistoryScreen';
 import { phoneToday, stripNames } from '../stripLocales';
