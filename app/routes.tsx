@@ -139,8 +139,6 @@ function lazyRoute<Name extends string, M, K extends keyof M>(
   return route(name, header, screen as React.ComponentType<never>);
 }
 
-// Built once, when the module loads. One route a line, so that adding one is a one-line change.
-// prettier-ignore
 // Screens that draw lists take the list code as well (platform/lists), asked for beside their own.
 function withLists<M>(load: () => Promise<M>): () => Promise<M> {
   return () => Promise.all([load(), preloadLists()]).then(([module]) => module);
@@ -148,45 +146,17 @@ function withLists<M>(load: () => Promise<M>): () => Promise<M> {
 const loadBoardScreens = withLists(() => import('../screens/board/boardScreens'));
 const loadTaskScreens = withLists(() => import('../screens/task/screens'));
 
+// Built once, when the module loads. One route a line, so that adding one is a one-line change.
+// prettier-ignore
 export const signedOutRoutes: readonly RouteEntry<keyof SignedOutParamList>[] = [
   route('signin', 'own', SignInScreen),
-  lazyRoute(
-    'signuppreparation',
-    'stack',
-    () => import('../screens/account/screens'),
-    'SignUpPreparationScreen',
-  ),
+  lazyRoute('signuppreparation', 'stack', () => import('../screens/account/screens'), 'SignUpPreparationScreen'),
   lazyRoute('signup', 'stack', () => import('../screens/account/screens'), 'SignUpProfileScreen'),
-  lazyRoute(
-    'signupbankinformation',
-    'stack',
-    () => import('../screens/account/screens'),
-    'SignUpBankInformationScreen',
-  ),
-  lazyRoute(
-    'signupidentitycard',
-    'stack',
-    () => import('../screens/account/screens'),
-    'SignUpIdentityCardScreen',
-  ),
-  lazyRoute(
-    'signuptransport',
-    'stack',
-    () => import('../screens/account/screens'),
-    'SignUpTransportScreen',
-  ),
-  lazyRoute(
-    'signupotp',
-    'stack',
-    () => import('../screens/account/screens'),
-    'OtpVerificationScreen',
-  ),
-  lazyRoute(
-    'forgotpassword',
-    'stack',
-    () => import('../screens/account/screens'),
-    'ForgotPasswordScreen',
-  ),
+  lazyRoute('signupbankinformation', 'stack', () => import('../screens/account/screens'), 'SignUpBankInformationScreen'),
+  lazyRoute('signupidentitycard', 'stack', () => import('../screens/account/screens'), 'SignUpIdentityCardScreen'),
+  lazyRoute('signuptransport', 'stack', () => import('../screens/account/screens'), 'SignUpTransportScreen'),
+  lazyRoute('signupotp', 'stack', () => import('../screens/account/screens'), 'OtpVerificationScreen'),
+  lazyRoute('forgotpassword', 'stack', () => import('../screens/account/screens'), 'ForgotPasswordScreen'),
   lazyRoute('signupwebview', 'own', () => import('../screens/account/screens'), 'SignUpWebScreen'),
   lazyRoute('needhelp', 'own', () => import('../screens/account/screens'), 'NeedHelpScreen'),
   lazyRoute('quizwebview', 'stack', () => import('../screens/account/screens'), 'QuizWebScreen'),

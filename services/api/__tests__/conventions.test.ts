@@ -96,6 +96,17 @@ const removedBody = expect.objectContaining({
 const typesBody = expect.objectContaining({ status_code: 200, data: expect.any(Array) });
 const versionBody = expect.objectContaining({ status_code: 200, app_version: expect.any(Object) });
 
+const responseOrError: Record<Outcome, unknown> = {
+  '2xx': ok(200, typesBody),
+  '422': failureWith(422, refusal),
+  '404': failureWith(404, missing),
+  '500 HTML page': failureWith(500, {}),
+  'empty 200': ok(200, {}),
+  'empty 502': failureWith(502, {}),
+  'no answer': noAnswerFailure,
+  'never answered': noAnswerFailure,
+};
+
 const expected: Record<Convention, Record<Outcome, unknown>> = {
   BodyOrError: {
     '2xx': zonesBody,
@@ -127,26 +138,8 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
     'no answer': 'nothing',
     'never answered': 'nothing',
   },
-  ResponseOrError: {
-    '2xx': ok(200, typesBody),
-    '422': failureWith(422, refusal),
-    '404': failureWith(404, missing),
-    '500 HTML page': failureWith(500, {}),
-    'empty 200': ok(200, {}),
-    'empty 502': failureWith(502, {}),
-    'no answer': noAnswerFailure,
-    'never answered': noAnswerFailure,
-  },
-  VersionCheck: {
-    '2xx': ok(200, versionBody),
-    '422': failureWith(422, refusal),
-    '404': failureWith(404, missing),
-    '500 HTML page': failureWith(500, {}),
-    'empty 200': ok(200, {}),
-    'empty 502': failureWith(502, {}),
-    'no answer': noAnswerFailure,
-    'never answered': noAnswerFailure,
-  },
+  ResponseOrError: responseOrError,
+  VersionCheck: { ...responseOrError, '2xx': ok(200, versionBody) },
 };
 
 async function deadOrigin(): Promise<string> {
