@@ -127,8 +127,9 @@ export default function App() {
   const onContainerReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
     containerReady.current.resolve();
-    // the first screen is up: the HTTP client for its requests loads now, not with the start
-    preloadApiClient();
+    // The HTTP client for the first screen's own requests loads once that screen is painted, so
+    // it takes nothing from drawing it (a signed-in start asked for it at once).
+    requestAnimationFrame(() => setTimeout(preloadApiClient, 0));
     // the launching notification is routed once there is a container to route it in
     if (!listeners.current) listeners.current = subscribeToNotificationListeners();
   }, [navigationRef]);

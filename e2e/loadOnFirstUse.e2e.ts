@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from '@playwright/test';
 
-import { expect, signInAs, test } from './support';
+import { demo, expect, fillSignIn, openSignInForm, signInAs, test } from './support';
 
 // The web build's scripts, found by what they hold: the realtime client by the database host
 // of its library, the calendar by its library's style key.
@@ -46,6 +46,29 @@ test.describe('parts that load on first use', () => {
     // the page did load scripts, the board's among them, and none of them holds the client
     expect(asked.length).toBeGreaterThan(1);
     expect(asked.filter((pathname) => realtimeScripts.includes(pathname))).toEqual([]);
+  });
+
+  test('the sign-in form comes without the list code, and the board brings it', async ({
+    page,
+  }) => {
+    const listScripts = fs
+      .readdirSync(scriptsDir)
+      .filter((name) => /^lists-[^/]*\.js$/.test(name))
+      .map((name) => `/_expo/static/js/web/${name}`);
+    expect(listScripts).toHaveLength(1);
+    const asked = recordScripts(page);
+
+    await openSignInForm(page);
+    // sign-up's steps draw no list either
+    await page.getByTestId('signin-signup').click();
+    await expect(page.getByTestId('signUpPreparationScreen')).toBeVisible();
+    await page.goBack();
+    expect(asked).not.toContain(listScripts[0]);
+
+    const { phonenumber, password } = demo('global');
+    await fillSignIn(page, phonenumber, password);
+    await expect(page.locator('[data-testid^="boardTaskItem-global-"]').first()).toBeVisible();
+    expect(asked.filter((pathname) => pathname === listScripts[0])).toHaveLength(1);
   });
 
   test('the filter sheet loads the calendar as it first opens', async ({ page }) => {
