@@ -2,7 +2,6 @@
 // from the server's records without touching the screen.
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { TextKey } from '../../../i18n';
@@ -19,10 +18,11 @@ import type { ImageName } from '../../../src/assets/images';
 
 // once, when the module loads: cards must not pay for plugin set-up on every render
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(localizedFormat);
 
-export const CARD_TIME_ZONE = 'Asia/Singapore';
+// Singapore keeps UTC+8 all year (no daylight saving since 1982): a fixed offset gives its
+// wall-clock time without the time-zone database, whose first look-up held up the first card.
+const SINGAPORE_OFFSET_MINUTES = 8 * 60;
 
 export type CardTimeFormat = 'lll' | 'll' | 'h:mm A' | 'LL';
 
@@ -59,7 +59,7 @@ function singaporeFormat(value: unknown, format: string): string | null {
   const cached = singaporeCache.get(key);
   if (cached !== undefined) return cached;
   const moment = utcMoment(value);
-  const text = moment ? moment.tz(CARD_TIME_ZONE).format(format) : null;
+  const text = moment ? moment.utcOffset(SINGAPORE_OFFSET_MINUTES).format(format) : null;
   if (singaporeCache.size >= SINGAPORE_CACHE_LIMIT) singaporeCache.clear();
   singaporeCache.set(key, text);
   return text;
