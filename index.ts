@@ -1,3 +1,5 @@
+// first, so that the version request is out while the rest of the app loads
+import './app/startVersionRequest';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { showAlert } from '../platform/alerts';
 import { deviceInfo } from '../services/deviceInfo';
 import { links } from '../platform/links';
-import { getVersion } from '../services/api';
 import { settings } from '../services/settings';
 import { isUpdateAvailable } from './versionCompare';
+import { versionAnswer } from './versionRequest';
 import { plainNumber } from '../services/valueHelpers';
 
 // The start waits for the version answer: a server that never answers must not keep the app
@@ -79,7 +79,7 @@ export async function checkVersion(texts: () => VersionCheckTexts): Promise<void
   const { gbOk, tlErrorDesc } = texts();
   const installed = await deviceInfo.getVersionName();
   await deviceInfo.getBuildNumber();
-  const answer = (await withinWait(getVersion(), VERSION_ANSWER_WAIT_MS)) as VersionAnswer;
+  const answer = (await withinWait(versionAnswer(), VERSION_ANSWER_WAIT_MS)) as VersionAnswer;
   // no answer at all, or an HTTP error status: nothing to tell the driver
   if (!answer || typeof answer.status !== 'number' || answer.status < 200 || answer.status >= 300) {
     return;
