@@ -194,9 +194,17 @@ export async function settle(until?: () => void): Promise<void> {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
-/** Silences the boundary's and React's error lines while `run` runs; hands back what was logged. */
+const OUTSIDE_ACT = /^An update to .* inside a test was not wrapped in act\(/;
+
+/**
+ * Silences the boundary's and React's error lines while `run` runs. An update outside act still
+ * goes through (and fails the test): it is no line a deformed record may cause.
+ */
 export async function quietly<T>(run: () => Promise<T>): Promise<T> {
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printError = console.error;
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && OUTSIDE_ACT.test(args[0])) printError(...args);
+  });
   try {
     return await run();
   } finally {
