@@ -87,6 +87,24 @@ export const ODD_VALUES: ReadonlyArray<unknown> = [
   [UNPRINTABLE],
 ];
 
+/** How many records a property run throws at a screen: enough shapes, each a whole render. */
+export const RUNS = { numRuns: 15 };
+
+/** Each deformed value (and none at all) laid over every named field of a sound record at once. */
+export function fieldCases(fields: readonly string[]): Array<[string, unknown]> {
+  return [undefined, ...ODD_VALUES].map((value) => [fields.join(', '), value]);
+}
+
+/** The record with the fields of a `fieldCases` row set to its value (missing for undefined). */
+export function without(record: Record<string, unknown>, fields: string, value: unknown) {
+  const copy: Record<string, unknown> = { ...record };
+  for (const field of fields.split(', ')) {
+    if (value === undefined) delete copy[field];
+    else copy[field] = value;
+  }
+  return copy;
+}
+
 /** Arbitrary JSON values, kept small so a property run stays quick. */
 export const jsonValue = () => fc.jsonValue({ maxDepth: 2 });
 
