@@ -1,6 +1,6 @@
-// Runs work inside act when React is in its test mode, so what the screen does meanwhile (its
-// server answers landing, an animation frame) settles as part of it. Inside waitFor React is not
-// in that mode: there the work just runs.
+// Runs work inside act when React is in its test mode (in the scope already open, or else in one
+// of its own), so what the screen does meanwhile (its server answers landing, an animation frame)
+// settles as part of it. Inside waitFor React is not in that mode: there the work just runs.
 import * as React from 'react';
 import { act } from '@testing-library/react-native';
 
