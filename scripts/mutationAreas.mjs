@@ -53,13 +53,13 @@ export const AREAS = {
     // the reading of the completed-tasks answer moved to the History action
     mutate: ['screens/board/history/completedTasks.ts', 'services/actions/history.ts'],
     tests: tests(
-      'screens/board/history/__tests__/*.test.ts?(x)',
+      'screens/board/history/__tests__/{HistoryScreen,historyFormats}.test.ts?(x)',
       'services/actions/__tests__/history.test.ts',
     ),
   },
   wallet: {
     mutate: ['screens/board/wallet/walletFormats.ts'],
-    tests: tests('screens/board/wallet/__tests__/*.test.ts?(x)'),
+    tests: tests('screens/board/wallet/__tests__/{WalletScreen,walletFormats}.test.ts?(x)'),
   },
   services: {
     mutate: ['services/api/records.ts', 'services/valueHelpers.ts'],

@@ -87,6 +87,24 @@ export const ODD_VALUES: ReadonlyArray<unknown> = [
   [UNPRINTABLE],
 ];
 
+/** How many records a property run throws at a screen: enough shapes, each a whole render. */
+export const RUNS = { numRuns: 15 };
+
+/** Each deformed value (and none at all) laid over every named field of a sound record at once. */
+export function fieldCases(fields: readonly string[]): Array<[string, unknown]> {
+  return [undefined, ...ODD_VALUES].map((value) => [fields.join(', '), value]);
+}
+
+/** The record with the fields of a `fieldCases` row set to its value (missing for undefined). */
+export function without(record: Record<string, unknown>, fields: string, value: unknown) {
+  const copy: Record<string, unknown> = { ...record };
+  for (const field of fields.split(', ')) {
+    if (value === undefined) delete copy[field];
+    else copy[field] = value;
+  }
+  return copy;
+}
+
 /** Arbitrary JSON values, kept small so a property run stays quick. */
 export const jsonValue = () => fc.jsonValue({ maxDepth: 2 });
 
@@ -194,9 +212,17 @@ export async function settle(until?: () => void): Promise<void> {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
-/** Silences the boundary's and React's error lines while `run` runs; hands back what was logged. */
+const OUTSIDE_ACT = /^An update to .* inside a test was not wrapped in act\(/;
+
+/**
+ * Silences the boundary's and React's error lines while `run` runs. An update outside act still
+ * goes through (and fails the test): it is no line a deformed record may cause.
+ */
 export async function quietly<T>(run: () => Promise<T>): Promise<T> {
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printError = console.error;
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && OUTSIDE_ACT.test(args[0])) printError(...args);
+  });
   try {
     return await run();
   } finally {

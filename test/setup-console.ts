@@ -9,12 +9,10 @@ const ALLOWED: readonly RegExp[] = [
   // react-navigation, when a screen rendered alone on the test stack goes back: in the app a
   // route lies below it; renderScreen mounts the screen as the only one.
   /^The action 'GO_BACK' was not handled by any navigator\./,
-  // React, when a state update lands outside act. The screens' server answers come over real
-  // HTTP whenever the machine lets them: a test run alone (in band) settles nearly all of them
-  // inside act (test/setup-settle.ts), but on a loaded machine running many files at once one
-  // often lands between two awaited steps. It is still printed, so it stays in sight.
-  /^An update to .* inside a test was not wrapped in act\(\.\.\.\)\./,
 ];
+// Not here: React's "not wrapped in act(...)". The screens' server answers, timers and frames
+// settle inside act (test/setup-settle.ts) however loaded the machine, so one that lands outside
+// is a test that stopped waiting for what its screen still does.
 
 const printError = console.error;
 const logged: string[] = [];
