@@ -1,6 +1,6 @@
 // Runs the mutation tests area by area (all, or those named: `npm run mutate -- account wallet`)
 // and ends with each mutated file's score, read from the areas' JSON reports. Options (words
-// starting with "--", such as `--concurrency 2`) go to Stryker as they stand.
+// starting with "--", such as `--concurrency 2` or `--incremental`) go to Stryker as they stand.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -35,5 +35,7 @@ export default {
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${area}.html` },
   jsonReporter: { fileName: `reports/mutation/${area}.json` },
+  // `--incremental` retests only what changed since the area's last run
+  incrementalFile: `reports/mutation/${area}.incremental.json`,
   thresholds: { high: 90, low: 85, break: null },
 };

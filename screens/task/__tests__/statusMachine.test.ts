@@ -180,6 +180,8 @@ describe('guards', () => {
     ['pof', { is_second_trip: 1, is_pof: 1 }, false],
     ['pof', { is_second_trip: 2, is_pof2: 1 }, true],
     ['pod', {}, false],
+    // no guard: neither a photo nor the booking day is asked for
+    ['none', { is_pod: 0, is_pof: 0, booking_date: '2999-01-01 09:00:00' }, true],
   ] as const)('%s guard on %j passes: %s', (guard, task, passes) => {
     expect(guardRefusal(guard, task, en)).toBe(
       passes ? null : 'Please upload photo before continuing',

@@ -134,6 +134,16 @@ describe('loadVehicleTypes', () => {
 
   it.each([
     ['refused', () => refuseWith(VEHICLE_TYPES), { kind: 'refused', status: 500 }],
+    [
+      'a 200 whose reply refuses, with a list all the same',
+      () => refuseWith(VEHICLE_TYPES, 200, '{"status_code":500,"data":[{"id":1,"desc":"Van"}]}'),
+      { kind: 'refused', status: 200 },
+    ],
+    [
+      'a 200 without a list',
+      () => refuseWith(VEHICLE_TYPES, 200, '{"status_code":200,"data":{"id":1,"desc":"Van"}}'),
+      { kind: 'refused', status: 200 },
+    ],
     ['no answer', null, { kind: 'noAnswer' }],
   ])('%s', async (_name, arrange, error) => {
     if (arrange) await arrange();
@@ -197,6 +207,23 @@ describe('registerDriver and amendRegistration', () => {
   it.each(cases)('%s', async (_name, run, check) => {
     check(await run());
   });
+
+  it.each([
+    ['registerDriver', REGISTER, (store: AppStore) => registerDriver(store)],
+    ['amendRegistration', AMEND, (store: AppStore) => amendRegistration(store, amendToken)],
+  ])(
+    '%s without a chosen bank still sends the form, the bank id empty',
+    async (_name, path, send) => {
+      const store = filledStore('9123 4567');
+      store.dispatch({
+        type: 'SET_BANK_INFORMATION_STATES',
+        payload: { bank_value: null, bank_account_name: null, bank_account_number: '123456' },
+      });
+      expect(await send(store)).not.toEqual({ kind: 'noAnswer' });
+      const [sent] = (await devserver.requests()).filter((r) => r.path === path);
+      expect(sent.parts?.find((part) => part.name === 'bank_id')?.value).toBe('');
+    },
+  );
 
   it('sends the slice as the form, the number without its spaces', async () => {
     await registerDriver(filledStore('9123 4567'));

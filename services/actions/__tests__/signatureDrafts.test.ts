@@ -3,6 +3,7 @@
 import { fakeStorage, storageLog } from '../../../platform/fakes/storage';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 import { freshStore, GLOBAL_DRIVER } from '../../../test/renderScreen';
+import { apiClient } from '../../api';
 import {
   draftLeg,
   draftsOfTask,
@@ -57,6 +58,10 @@ describe('reading and growing the draft list', () => {
     ];
     expect(draftsOfTask(list, 7)).toEqual([older, second]);
     expect(draftsOfTask(list, '9')).toEqual([undefined, undefined]);
+    // each leg's own draft, whichever was written first
+    expect(draftsOfTask([older, second], 7)).toEqual([older, second]);
+    expect(draftsOfTask([second, older], 7)).toEqual([older, second]);
+    expect(draftsOfTask([older], 7)).toEqual([older, undefined]);
     expect([draftLeg(older as never), draftLeg({ ...older, leg: 2 } as never)]).toEqual([0, 0]);
   });
 
@@ -129,6 +134,28 @@ describe('sending the drafts of a leg', () => {
       (request) => request.parts?.find((part) => part.name === 'signature_name')?.value,
     );
     expect(names).toEqual(['Joanne Ng', 'Joanne']);
+  });
+
+  test('without an answer no draft leaves the list, and the rest are not tried', async () => {
+    const drafts = [
+      { task_id: 2003, image: IMAGE, signature_name: 'Joanne Ng', leg: 0 },
+      { task_id: 2003, image: IMAGE, signature_name: 'Joanne', leg: 0 },
+    ];
+    fakeStorage.seed({ draftSignature: JSON.stringify(drafts) });
+    storageLog.length = 0;
+    let tries = 0;
+    const cut = apiClient.interceptors.request.use(() => {
+      tries += 1;
+      return Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    });
+    try {
+      expect(await sendPendingDrafts(store, pending())).toBe(0);
+    } finally {
+      apiClient.interceptors.request.eject(cut);
+    }
+    expect(tries).toBe(1);
+    expect(stored()).toEqual(drafts);
+    expect(storageLog).toEqual([]);
   });
 
   test('a draft the server does not take stays, and the list is not written', async () => {

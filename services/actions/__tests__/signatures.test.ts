@@ -8,6 +8,13 @@ type Actions = typeof actions;
 const GLOBAL = DEMO_DRIVERS.global.id;
 const IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 const offline = () => offlineModule<Actions>('services/actions/signatures');
+const SIGN = '/api/v2/driver/sign';
+
+// the sign routes answer with this HTTP status and JSON body
+const answerWith = (path: string, status: number, body: unknown) =>
+  devserver.setState({
+    override: { path, status, body: JSON.stringify(body), contentType: 'application/json' },
+  });
 
 beforeEach(() => devserver.reset());
 
@@ -22,6 +29,12 @@ describe('sendSignature', () => {
     ],
     ['any other refusal', async () => undefined, '', 'notSent'],
     ['no answer', 'offline', 'Ng', 'noAnswer'],
+    [
+      'another refusal with the "already signed" text',
+      () => answerWith(SIGN, 500, { status_code: 500, data: actions.ALREADY_SIGNED }),
+      'Ng',
+      'notSent',
+    ],
   ])('%s', async (_name, arrange, name, outcome) => {
     const run = arrange === 'offline' ? await offline() : actions;
     if (arrange !== 'offline') await arrange();
@@ -38,6 +51,22 @@ describe('loadSignatures', () => {
       { image: IMAGE, name: 'Ng' },
       { image: '', name: '' },
     ]);
+  });
+
+  test('fields that are no text read as ""', async () => {
+    await answerWith(`${SIGN}/2003`, 200, {
+      status_code: 200,
+      data: { signature_base_30: 5, signature_name: null, signature_base_30_2: IMAGE },
+    });
+    expect(await actions.loadSignatures(await signedInStore(GLOBAL), 2003)).toEqual([
+      { image: '', name: '' },
+      { image: IMAGE, name: '' },
+    ]);
+  });
+
+  test('an HTTP 200 whose reply refuses: nothing, though it holds a signature', async () => {
+    await answerWith(`${SIGN}/2003`, 200, { status_code: 500, data: { signature_base_30: IMAGE } });
+    expect(await actions.loadSignatures(await signedInStore(GLOBAL), 2003)).toBeNull();
   });
 
   test.each<[string, number, boolean]>([

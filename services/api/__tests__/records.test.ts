@@ -13,6 +13,7 @@ import {
   toNumber,
   withLineBreaks,
 } from '..';
+import { readFailureReasons, readTask, recordList, replyRecord } from '../records';
 
 describe.each([
   ['isOne', isOne, [1, '1', true, 1.0, '1.0'], [0, '0', '', null, undefined, '01x', 2, 'true', {}]],
@@ -175,5 +176,75 @@ describe('numbers and texts at their edges', () => {
       '',
     ]);
     expect(withLineBreaks('a<br>  b')).toBe('a\n b');
+  });
+});
+
+describe('readers of a whole reply', () => {
+  const failure = Object.assign(new Error('Network Error'), { isApiFailure: true as const });
+  const task = { id: 5, status: 'ENROUTE' };
+
+  it.each<[string, unknown, unknown]>([
+    ['a refusal still carries its task', { status_code: 422, data: task }, task],
+    ['a failure', failure, null],
+    ['nothing', null, null],
+    ['a page', '<html>', null],
+    ['no data', { status_code: 200 }, null],
+    ['a list as data', { status_code: 200, data: [task] }, null],
+  ])('readTask: %s', (_name, reply, expected) => {
+    expect(readTask(reply)).toEqual(expected);
+  });
+
+  it('readFailureReasons: one choice per record, in order, "" for a text or id it cannot use', () => {
+    const reply = {
+      status_code: 200,
+      data: [
+        { id: 3, desc: 'Wrong address' },
+        'odd',
+        { id: '4', desc: 7 },
+        { id: '', desc: null },
+        { id: true, desc: { text: 'x' } },
+        { desc: 'No id' },
+        [{ id: 9, desc: 'in a list' }],
+      ],
+    };
+    expect(readFailureReasons(reply)).toEqual([
+      { label: 'Wrong address', value: 3 },
+      { label: '7', value: '4' },
+      { label: '', value: '' },
+      { label: '', value: '' },
+      { label: 'No id', value: '' },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failure', failure],
+    ['nothing', null],
+    ['a record as data', { data: { id: 1, desc: 'x' } }],
+    ['an empty list', { data: [] }],
+    ['a list without records', { data: ['x', 1, null] }],
+  ])('readFailureReasons: %s gives none', (_name, reply) => {
+    expect(readFailureReasons(reply)).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the records of a list', [{ a: 1 }, null, [2], 'b', 3, { c: 4 }], [{ a: 1 }, { c: 4 }]],
+    ['an empty list', [], []],
+    ['a record', { a: 1 }, null],
+    ['a text', 'a', null],
+    ['nothing', undefined, null],
+  ])('recordList: %s', (_name, value, expected) => {
+    expect(recordList(value)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record as data', { status_code: 500, data: task }, task],
+    ['a list as data', { data: [task] }, null],
+    ['a text as data', { data: 'task' }, null],
+    ['null as data', { data: null }, null],
+    ['no data', {}, null],
+    ['a text', 'task', null],
+    ['nothing', null, null],
+  ])('replyRecord: %s', (_name, reply, expected) => {
+    expect(replyRecord(reply)).toEqual(expected);
   });
 });

@@ -293,6 +293,36 @@ describe('RESEND after an answer', () => {
   });
 });
 
+describe('while a request is on its way', () => {
+  const busy = () => screen.getByTestId('otp-continue').props.accessibilityState?.busy === true;
+  const resendOff = () => screen.getByTestId('otp-resend').props.accessibilityState?.disabled;
+
+  it.each([
+    ['RESEND', SEND, () => press('otp-resend'), 'OTP sent'],
+    [
+      'Continue',
+      '/v2/driver/verification',
+      () => {
+        type('otp-code', DEMO_OTP_CODE);
+        press('otp-continue');
+      },
+      'Success',
+    ],
+  ])(
+    '%s: Continue reads busy and RESEND is off until the answer',
+    async (_name, path, send, title) => {
+      await render({});
+      await devserver.setState({ holdNext: { path: `/api${path}` } });
+      send();
+      await waitFor(async () => expect(await requestsTo(path)).toHaveLength(1));
+      expect([busy(), resendOff()]).toEqual([true, true]);
+      expect(await devserver.release()).toBe(1);
+      expect((await openAlert()).title).toBe(title);
+      await waitFor(() => expect([busy(), resendOff()]).toEqual([false, false]));
+    },
+  );
+});
+
 describe('the stored counters on opening', () => {
   it.each([
     ['only a count', '{"otp_requests":2}', { otp_requests: 2, otp_req_limit: 5, otp_reset: null }],

@@ -489,6 +489,8 @@ describe('what each step shows before anything is typed', () => {
   it.each([
     [SignUpProfileScreen, 'signup', '1. Account Details'],
     [SignUpBankInformationScreen, 'signupbankinformation', '2. Bank Information'],
+    [SignUpIdentityCardScreen, 'signupidentitycard', '3. Identity Card'],
+    [SignUpTransportScreen, 'signuptransport', '4. Vehicle Details'],
   ] as const)(
     '%p opened without params names its step; its back arrow asks first',
     async (Screen, route, title) => {

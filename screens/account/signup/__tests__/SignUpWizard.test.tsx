@@ -111,6 +111,12 @@ describe('a new driver', () => {
     let hub = await renderHub(store);
     await waitFor(() => expect(store.getState().register.bank_list).toHaveLength(3));
     expect(pillTexts()).toEqual(['Fill', 'Fill', 'Fill', 'Fill']);
+    // the vehicle step is listed under its type
+    expect(
+      ['1. Account Details', '2. Bank Information', '3. Identity Card', '4. Vehicle Type'].map(
+        (label) => screen.queryByText(label) !== null,
+      ),
+    ).toEqual([true, true, true, true]);
     press('step-signup');
     expect(hub.currentRoute()).toEqual({ name: 'signup', params: { amend: false } });
     hub.unmount();
