@@ -174,8 +174,11 @@ export async function sendPendingDrafts(store: ActionStore, pending: PendingSend
     if (upload !== 'notSent') held.add(draft);
   }
   if (held.size === 0) return 0;
-  // drafts written meanwhile are kept: the list is read again before it is written
-  const current = (await readDraftList()) ?? [];
+  // drafts written meanwhile are kept: the list is read again before it is written. A list that
+  // cannot be read now is left as it is rather than written empty, which would lose the drafts
+  // not sent; the sent ones still in it are taken as signed when they go up again.
+  const current = await readDraftList();
+  if (!current) return held.size;
   const remaining = current.filter(
     (entry) =>
       ![...held].some(

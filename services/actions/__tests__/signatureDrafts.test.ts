@@ -3,7 +3,7 @@
 import { fakeStorage, storageLog } from '../../../platform/fakes/storage';
 import { devserver, type RecordedRequest } from '../../../test/devserver';
 import { freshStore, GLOBAL_DRIVER } from '../../../test/renderScreen';
-import { apiClient } from '../../api';
+import { apiClient } from '../../api/axiosClient';
 import {
   draftLeg,
   draftsOfTask,
@@ -155,6 +155,26 @@ describe('sending the drafts of a leg', () => {
     }
     expect(tries).toBe(1);
     expect(stored()).toEqual(drafts);
+    expect(storageLog).toEqual([]);
+  });
+
+  test('a list that cannot be read after the upload is not written over', async () => {
+    const mine = { task_id: 2003, image: IMAGE, signature_name: 'Joanne Ng', leg: 0 };
+    const other = { task_id: 2004, image: IMAGE, signature_name: 'Tan', leg: 0 };
+    fakeStorage.seed({ draftSignature: JSON.stringify([mine, other]) });
+    storageLog.length = 0;
+    // the list reads once, then no more while the signature goes up
+    const failLater = apiClient.interceptors.request.use((config) => {
+      fakeStorage.failReadsOf('draftSignature');
+      return config;
+    });
+    try {
+      expect(await sendPendingDrafts(store, pending())).toBe(1);
+    } finally {
+      apiClient.interceptors.request.eject(failLater);
+    }
+    expect(await signs()).toHaveLength(1);
+    expect(stored()).toEqual([mine, other]);
     expect(storageLog).toEqual([]);
   });
 
