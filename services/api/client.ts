@@ -159,7 +159,10 @@ interface Outgoing {
 }
 
 async function overAxios(outgoing: Outgoing): Promise<Answer> {
-  const { apiClient } = await loadAxiosClient();
+  // the client's code not loaded (the connection dropped) is a request without an answer
+  const { apiClient } = await loadAxiosClient().catch(() => {
+    throw failure('Network Error', 'ERR_NETWORK');
+  });
   const answer: AxiosResponse<unknown> = await apiClient.request({
     ...outgoing,
     // a time-out, so that a server that takes a request and never answers cannot hold a screen
