@@ -12,7 +12,8 @@ export async function signedInStore(driverId: number): Promise<AppStore> {
   return store;
 }
 
-async function deadOrigin(): Promise<string> {
+/** An address where no server listens: a port just let go. */
+export async function deadOrigin(): Promise<string> {
   const server = net.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as net.AddressInfo;

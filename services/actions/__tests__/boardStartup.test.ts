@@ -2,7 +2,7 @@ import { fakeStorage } from '../../../platform/fakes/storage';
 import { devserver } from '../../../test/devserver';
 import { answerWith, cutTheLine, freshStore } from '../../../screens/board/testing/boardTestKit';
 import { loadGoodSizes, loadZoneNames, registerPushToken } from '../boardStartup';
-import { signedInStore } from '../testing/actionTestKit';
+import { globalDriverStore } from '../testing/actionKit';
 
 beforeEach(async () => {
   fakeStorage.reset();
@@ -14,7 +14,7 @@ describe.each([
   { name: 'loadZoneNames', load: loadZoneNames, path: '/api/v2/driver/zones' },
 ])('$name', ({ load, path }) => {
   test('the seeded list, with the driver token, records only', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const outcome = await load(store);
     expect('data' in outcome && outcome.data.length).toBeGreaterThan(0);
 
@@ -41,13 +41,15 @@ describe.each([
     { answer: 'an HTML page', status: 502, body: '<html></html>', error: { kind: 'refused' } },
   ])('$answer', async ({ status, body, error }) => {
     await answerWith(path, status, body);
-    expect(await load(await signedInStore())).toEqual({ error: expect.objectContaining(error) });
+    expect(await load(await globalDriverStore())).toEqual({
+      error: expect.objectContaining(error),
+    });
   });
 
   test('no answer, and no driver: nothing usable, nothing sent without a token', async () => {
     const restore = cutTheLine();
     try {
-      expect(await load(await signedInStore())).toEqual({ error: { kind: 'noAnswer' } });
+      expect(await load(await globalDriverStore())).toEqual({ error: { kind: 'noAnswer' } });
     } finally {
       restore();
     }
@@ -66,7 +68,7 @@ describe('registerPushToken', () => {
     { stored: '', sent: 0 },
   ])('stored push token $stored: $sent sent', async ({ stored, sent }) => {
     if (stored !== null) fakeStorage.seed({ fcmToken: stored });
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     await registerPushToken(store);
     const puts = await devicePuts();
     expect(puts).toHaveLength(sent);
@@ -78,7 +80,7 @@ describe('registerPushToken', () => {
 
   test('a refusal, no answer or an unreadable storage end quietly', async () => {
     fakeStorage.seed({ fcmToken: 'push-token-1' });
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     await answerWith('/api/v2/driver/device', 422, { status_code: 422, message: 'No' });
     await expect(registerPushToken(store)).resolves.toBeUndefined();
     const restore = cutTheLine();

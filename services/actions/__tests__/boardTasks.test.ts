@@ -1,7 +1,7 @@
 import { answerWith } from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 import { findTaskToOpen, loadMultiDropOff } from '../boardTasks';
-import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
+import { globalDriverStore, withLineCut } from '../testing/actionKit';
 
 const MULTI = 2015;
 const taskPath = (id: number) => `/api/v2/driver/task/${id}`;
@@ -10,7 +10,7 @@ beforeEach(() => devserver.reset());
 
 describe('findTaskToOpen', () => {
   test("the task's id and order number, asked in the driver's name", async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     expect(await findTaskToOpen(store, MULTI)).toEqual({
       data: { id: MULTI, unique_id: `FR00${MULTI}` },
     });
@@ -34,14 +34,14 @@ describe('findTaskToOpen', () => {
     },
   ])('$answer: $kind', async ({ id, override, kind }) => {
     if (override) await answerWith(taskPath(id), 200, override);
-    expect(await findTaskToOpen(await signedInStore(), id)).toEqual({
+    expect(await findTaskToOpen(await globalDriverStore(), id)).toEqual({
       error: expect.objectContaining({ kind }),
     });
   });
 
   test('no answer', async () => {
-    const store = await signedInStore();
-    expect(await withoutAnswer(() => findTaskToOpen(store, MULTI))).toEqual({
+    const store = await globalDriverStore();
+    expect(await withLineCut(() => findTaskToOpen(store, MULTI))).toEqual({
       error: { kind: 'noAnswer' },
     });
   });
@@ -49,7 +49,7 @@ describe('findTaskToOpen', () => {
 
 describe('loadMultiDropOff', () => {
   test('the task goes into the store', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const outcome = await loadMultiDropOff(store, MULTI);
     expect('data' in outcome && outcome.data.id).toBe(MULTI);
     expect(store.getState().task.multi_dropoff_data).toMatchObject({ id: MULTI });
@@ -60,16 +60,16 @@ describe('loadMultiDropOff', () => {
     ['a page', () => answerWith(taskPath(MULTI), 200, '<html></html>')],
   ])('%s leaves the store as it was', async (_name, prepare) => {
     await prepare();
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const before = store.getState().task.multi_dropoff_data;
     expect(await loadMultiDropOff(store, MULTI)).toHaveProperty('error');
     expect(store.getState().task.multi_dropoff_data).toBe(before);
   });
 
   test('no answer leaves the store as it was', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const before = store.getState().task.multi_dropoff_data;
-    expect(await withoutAnswer(() => loadMultiDropOff(store, MULTI))).toEqual({
+    expect(await withLineCut(() => loadMultiDropOff(store, MULTI))).toEqual({
       error: { kind: 'noAnswer' },
     });
     expect(store.getState().task.multi_dropoff_data).toBe(before);

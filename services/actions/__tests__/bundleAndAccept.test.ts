@@ -3,7 +3,7 @@ import { DEMO_DRIVERS } from '../../../devserver/world';
 import { devserver } from '../../../test/devserver';
 import { acceptTasks } from '../acceptTasks';
 import { loadBundleDetails } from '../bundle';
-import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
+import { globalDriverStore, withLineCut } from '../testing/actionKit';
 
 const ACCEPT = '/api/v2/driver/accept';
 const BUNDLE = '/api/v2/driver/bundle-details';
@@ -17,7 +17,7 @@ beforeEach(() => devserver.reset());
 
 describe('acceptTasks', () => {
   test("all the ids in one request, in the driver's name", async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     expect(await acceptTasks(store, BUNDLE_IDS)).toEqual({ data: true });
     const [sent] = await sentTo(ACCEPT);
     expect(sent.headers.authorization).toBe(store.getState().auth.user_fr?.ferrio_token);
@@ -43,14 +43,14 @@ describe('acceptTasks', () => {
     },
   ])('$answer: refused', async ({ prepare, error }) => {
     await prepare();
-    expect(await acceptTasks(await signedInStore(), BUNDLE_IDS)).toEqual({
+    expect(await acceptTasks(await globalDriverStore(), BUNDLE_IDS)).toEqual({
       error: expect.objectContaining(error),
     });
   });
 
   test('no answer', async () => {
-    const store = await signedInStore();
-    expect(await withoutAnswer(() => acceptTasks(store, BUNDLE_IDS))).toEqual({
+    const store = await globalDriverStore();
+    expect(await withLineCut(() => acceptTasks(store, BUNDLE_IDS))).toEqual({
       error: { kind: 'noAnswer' },
     });
   });
@@ -58,7 +58,7 @@ describe('acceptTasks', () => {
 
 describe('loadBundleDetails', () => {
   test('the rows of the ids asked for', async () => {
-    const outcome = await loadBundleDetails(await signedInStore(), BUNDLE_IDS);
+    const outcome = await loadBundleDetails(await globalDriverStore(), BUNDLE_IDS);
     expect('data' in outcome && outcome.data.map((row) => row.id)).toEqual(BUNDLE_IDS);
   });
 
@@ -68,12 +68,12 @@ describe('loadBundleDetails', () => {
     { answer: 'a list of odd rows', status: 200, body: { status_code: 200, data: [1, null] } },
   ])('$answer: no rows', async ({ status, body }) => {
     await answerWith(BUNDLE, status, body);
-    expect(await loadBundleDetails(await signedInStore(), BUNDLE_IDS)).toEqual({ data: [] });
+    expect(await loadBundleDetails(await globalDriverStore(), BUNDLE_IDS)).toEqual({ data: [] });
   });
 
   test('no answer', async () => {
-    const store = await signedInStore();
-    expect(await withoutAnswer(() => loadBundleDetails(store, BUNDLE_IDS))).toEqual({
+    const store = await globalDriverStore();
+    expect(await withLineCut(() => loadBundleDetails(store, BUNDLE_IDS))).toEqual({
       error: { kind: 'noAnswer' },
     });
   });

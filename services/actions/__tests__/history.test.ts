@@ -2,7 +2,7 @@ import { phoneToday } from '../../../screens/board/history/stripLocales';
 import { answerWith, cutTheLine, freshStore } from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 import { loadCompletedDay } from '../history';
-import { signedInStore } from '../testing/actionTestKit';
+import { globalDriverStore } from '../testing/actionKit';
 
 const PATH = '/api/v2/driver/complete-tasks';
 
@@ -10,7 +10,7 @@ beforeEach(() => devserver.reset());
 
 describe('loadCompletedDay', () => {
   test("today's seeded tasks, latest first, asked for that day in the driver's name", async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const day = await loadCompletedDay(store, phoneToday());
     expect(day.kind === 'tasks' && day.tasks.map((task) => task.id)).toEqual([2016, 2011]);
     const [sent] = (await devserver.requests()).filter((r) => r.path === PATH);
@@ -35,11 +35,11 @@ describe('loadCompletedDay', () => {
     { answer: 'a page', date: '2001-01-01', override: [200, '<html></html>'], kind: 'unreadable' },
   ] as const)('$answer: $kind', async ({ date, override, kind }) => {
     if (override) await answerWith(PATH, override[0], override[1]);
-    expect(await loadCompletedDay(await signedInStore(), date)).toEqual({ kind });
+    expect(await loadCompletedDay(await globalDriverStore(), date)).toEqual({ kind });
   });
 
   test('no answer is a failed day; no driver sends nothing', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const restore = cutTheLine();
     try {
       expect(await loadCompletedDay(store, phoneToday())).toEqual({ kind: 'failed' });

@@ -7,7 +7,7 @@ import {
 } from '../../../screens/board/nearby/testing/nearbyTestKit';
 import { devserver } from '../../../test/devserver';
 import { findAddresses, searchRecommendedJobs } from '../nearby';
-import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
+import { globalDriverStore, withLineCut } from '../testing/actionKit';
 
 const AT_CENTRE = { lat: CENTRE.latitude, lng: CENTRE.longitude };
 
@@ -15,7 +15,7 @@ beforeEach(() => devserver.reset());
 
 describe('searchRecommendedJobs', () => {
   test("the jobs within the slice's radius go into the store, asked with its dates", async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const outcome = await searchRecommendedJobs(store, AT_CENTRE);
     const ids = (jobs: { id: unknown }[]) => jobs.map((job) => job.id).sort();
     expect('data' in outcome && ids(outcome.data)).toEqual(WITHIN_1_KM);
@@ -32,7 +32,7 @@ describe('searchRecommendedJobs', () => {
   });
 
   test('a search no longer wanted answers but leaves the store alone', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const before = store.getState().recommended_job.recommended_jobs;
     expect(await searchRecommendedJobs(store, AT_CENTRE, () => false)).toHaveProperty('data');
     expect(store.getState().recommended_job.recommended_jobs).toBe(before);
@@ -53,7 +53,7 @@ describe('searchRecommendedJobs', () => {
     },
   ])('$answer leaves the store alone', async ({ centre, override, error }) => {
     if (override) await answerWith(JOBS_PATH, 200, override);
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const before = store.getState().recommended_job.recommended_jobs;
     expect(await searchRecommendedJobs(store, centre)).toEqual({
       error: expect.objectContaining(error),
@@ -62,9 +62,9 @@ describe('searchRecommendedJobs', () => {
   });
 
   test('no answer leaves the store alone', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const before = store.getState().recommended_job.recommended_jobs;
-    expect(await withoutAnswer(() => searchRecommendedJobs(store, AT_CENTRE))).toEqual({
+    expect(await withLineCut(() => searchRecommendedJobs(store, AT_CENTRE))).toEqual({
       error: { kind: 'noAnswer' },
     });
     expect(store.getState().recommended_job.recommended_jobs).toBe(before);
@@ -73,7 +73,7 @@ describe('searchRecommendedJobs', () => {
 
 describe('findAddresses', () => {
   test('the hits of the keyword, records only', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const outcome = await findAddresses(store, 'singapore');
     expect('data' in outcome && outcome.data.length).toBeGreaterThan(0);
     await answerWith(ADDRESS_PATH, 200, { status_code: 200, data: [{ address: 'A' }, 1] });
@@ -89,14 +89,14 @@ describe('findAddresses', () => {
     },
   ])('$answer', async ({ override, error }) => {
     if (override) await answerWith(ADDRESS_PATH, 200, override);
-    expect(await findAddresses(await signedInStore(), ' ')).toEqual({
+    expect(await findAddresses(await globalDriverStore(), ' ')).toEqual({
       error: expect.objectContaining(error),
     });
   });
 
   test('no answer', async () => {
-    const store = await signedInStore();
-    expect(await withoutAnswer(() => findAddresses(store, 'a'))).toEqual({
+    const store = await globalDriverStore();
+    expect(await withLineCut(() => findAddresses(store, 'a'))).toEqual({
       error: { kind: 'noAnswer' },
     });
   });

@@ -8,7 +8,7 @@ import {
 import { localDates } from '../../../store/initialDates';
 import { devserver } from '../../../test/devserver';
 import { loadTrackTasks } from '../track';
-import { signedInStore } from '../testing/actionTestKit';
+import { globalDriverStore } from '../testing/actionKit';
 
 const { yesterday, tomorrow } = localDates();
 
@@ -16,7 +16,7 @@ beforeEach(() => devserver.reset());
 
 describe('loadTrackTasks', () => {
   test('the own tasks of the range, unfiltered; odd entries left out', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     expect((await loadTrackTasks(store, yesterday, tomorrow)).length).toBeGreaterThan(0);
     expect(await listRequests('my')).toEqual([
       {
@@ -37,7 +37,7 @@ describe('loadTrackTasks', () => {
     ['a success without a list', () => answerWith(LIST_PATHS.my, 200, { status_code: 200 })],
     ['no answer', async () => cutTheLine()],
   ])('%s: an empty list', async (_name, prepare) => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const restore = await prepare();
     try {
       expect(await loadTrackTasks(store, yesterday, tomorrow)).toEqual([]);

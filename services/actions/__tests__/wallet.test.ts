@@ -3,7 +3,7 @@ import { fakeStorage } from '../../../platform/fakes/storage';
 import { answerWith, GLOBAL_DRIVER } from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 import { loadPastTransactions, refreshWalletBalance, storedProfile } from '../wallet';
-import { signedInStore, withoutAnswer } from '../testing/actionTestKit';
+import { globalDriverStore, withLineCut } from '../testing/actionKit';
 
 const PROFILE = '/api/v2/driver/profile';
 const TRANSACTIONS = '/api/v2/driver/wallet-transactions';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('refreshWalletBalance', () => {
   test('the fresh profile is stored as the copy and its balance answered', async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     await answerWith(PROFILE, 200, { status_code: 200, data: { id: 101, wallet_amount: '12.5' } });
     expect(await refreshWalletBalance(store)).toEqual({ data: '12.5' });
     expect(await storedProfile()).toEqual({ id: 101, wallet_amount: '12.5' });
@@ -28,7 +28,7 @@ describe('refreshWalletBalance', () => {
   test.each([
     {
       answer: 'a refusal',
-      run: async (store: Awaited<ReturnType<typeof signedInStore>>) => {
+      run: async (store: Awaited<ReturnType<typeof globalDriverStore>>) => {
         await answerWith(PROFILE, 422, { status_code: 422, message: 'Not now' });
         return refreshWalletBalance(store);
       },
@@ -36,7 +36,7 @@ describe('refreshWalletBalance', () => {
     },
     {
       answer: 'a 200 without a record',
-      run: async (store: Awaited<ReturnType<typeof signedInStore>>) => {
+      run: async (store: Awaited<ReturnType<typeof globalDriverStore>>) => {
         await answerWith(PROFILE, 200, { status_code: 200, data: 'none' });
         return refreshWalletBalance(store);
       },
@@ -44,19 +44,19 @@ describe('refreshWalletBalance', () => {
     },
     {
       answer: 'no answer',
-      run: (store: Awaited<ReturnType<typeof signedInStore>>) =>
-        withoutAnswer(() => refreshWalletBalance(store)),
+      run: (store: Awaited<ReturnType<typeof globalDriverStore>>) =>
+        withLineCut(() => refreshWalletBalance(store)),
       error: { kind: 'noAnswer' },
     },
   ])('$answer keeps the stored copy', async ({ run, error }) => {
-    expect(await run(await signedInStore())).toEqual({ error: expect.objectContaining(error) });
+    expect(await run(await globalDriverStore())).toEqual({ error: expect.objectContaining(error) });
     expect(await storage.getItem('user_profile')).toBe(STORED);
   });
 });
 
 describe('loadPastTransactions', () => {
   test("the seeded transactions, in the driver's name; odd entries left out", async () => {
-    const store = await signedInStore();
+    const store = await globalDriverStore();
     const outcome = await loadPastTransactions(store);
     expect('data' in outcome && outcome.data.length).toBeGreaterThan(0);
     const [sent] = (await devserver.requests()).filter((r) => r.path === TRANSACTIONS);
@@ -76,13 +76,13 @@ describe('loadPastTransactions', () => {
     { answer: 'a list that is none', status: 200, body: { status_code: 200 }, kind: 'noAnswer' },
   ])('$answer: $kind', async ({ status, body, kind }) => {
     await answerWith(TRANSACTIONS, status, body);
-    const outcome = await loadPastTransactions(await signedInStore());
+    const outcome = await loadPastTransactions(await globalDriverStore());
     expect(outcome).toEqual({ error: expect.objectContaining({ kind }) });
   });
 
   test('no answer', async () => {
-    const store = await signedInStore();
-    expect(await withoutAnswer(() => loadPastTransactions(store))).toEqual({
+    const store = await globalDriverStore();
+    expect(await withLineCut(() => loadPastTransactions(store))).toEqual({
       error: { kind: 'noAnswer' },
     });
   });

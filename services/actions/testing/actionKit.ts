@@ -1,7 +1,13 @@
-// Shared steps of the actions' tests: a store signed in as a seeded driver, and a request that
-// never gets its answer.
+// Shared steps of the actions' tests: a store signed in as a seeded driver, a request that never
+// gets its answer, and a run during which the server cannot be reached.
 import { getProfile, isApiFailure, type DriverAccount } from '../../api';
 import { createAppStore, type AppStore } from '../../../store';
+import {
+  cutTheLine,
+  driverRecord,
+  freshStore,
+  GLOBAL_DRIVER,
+} from '../../../screens/board/testing/boardTestKit';
 import { devserver } from '../../../test/devserver';
 
 /** A store signed in with the seeded driver's record, as the sign-in leaves it. */
@@ -36,4 +42,21 @@ export async function withoutAnswer<T>(path: string, run: () => Promise<T>): Pro
   while (!(await arrived())) await new Promise((resolve) => setImmediate(resolve));
   await devserver.reset();
   return pending;
+}
+
+/** A store signed in as the seeded global-task driver, with the record the world holds. */
+export async function globalDriverStore(): Promise<AppStore> {
+  const store = freshStore();
+  store.dispatch({ type: 'SET_USER_FR', payload: await driverRecord(GLOBAL_DRIVER) });
+  return store;
+}
+
+/** Runs an action while every request fails at once, as without a network. */
+export async function withLineCut<T>(run: () => Promise<T>): Promise<T> {
+  const restore = cutTheLine();
+  try {
+    return await run();
+  } finally {
+    restore();
+  }
 }

@@ -1,7 +1,7 @@
-// The four result conventions over real HTTP, on every kind of outcome.
-import net from 'node:net';
-
+// The four result conventions over real HTTP, and the version check's road over fetch, on every
+// kind of outcome.
 import * as api from '..';
+import { deadOrigin } from '../../../test/actionStores';
 import { devserver } from '../../../test/devserver';
 import { DEMO_DRIVERS } from '../../../devserver/world';
 
@@ -141,14 +141,6 @@ const expected: Record<Convention, Record<Outcome, unknown>> = {
   ResponseOrError: responseOrError,
   VersionCheck: { ...responseOrError, '2xx': ok(200, versionBody) },
 };
-
-async function deadOrigin(): Promise<string> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
 
 /** The client module loaded afresh under other build settings. */
 function clientWith(env: Record<string, string>): Api {
